@@ -1,0 +1,84 @@
+import { Component, DOCUMENT, effect, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
+
+import { AppConfig, TextDirection, directionOf, effectiveLanguage } from './app-config';
+import { Constants } from './constants';
+import { HostChrome } from './host/host-chrome';
+import { KeyValueStore } from './host/key-value-store';
+import { MyEvent } from './my-event';
+import { TranslationService } from './translation.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `
+    <ion-app [class.language-pending]="!languageReady()">
+      <ion-router-outlet />
+    </ion-app>
+  `,
+  styles: `
+    /* Held back until the table in use is read, so no key or wrong-language text is ever painted. */
+    .language-pending {
+      visibility: hidden;
+    }
+  `,
+})
+export class AppRoot {
+  readonly config = inject(AppConfig);
+  readonly platform = inject(Platform);
+  readonly navCtrl = inject(NavController);
+  readonly router = inject(Router);
+  readonly modalCtrl = inject(ModalController);
+  readonly translate = inject(TranslationService);
+  readonly myEvent = inject(MyEvent);
+  private readonly chrome = inject(HostChrome);
+  private readonly store = inject(KeyValueStore);
+  private readonly html = inject(DOCUMENT).documentElement;
+
+  /** Empty until the first language is applied; the host page is then left to right. */
+  readonly rtlSide = signal<TextDirection | ''>('');
+  readonly languageReady = signal(false);
+  private readonly language = signal('');
+  /** Only the latest language request may lift the hold. */
+  private requests = 0;
+
+  constructor() {
+    effect(() => {
+      const dir = this.rtlSide();
+      if (dir) this.html.dir = dir;
+      const lang = this.language();
+      if (lang) this.html.lang = lang;
+    });
+    this.initializeApp();
+    this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.chrome.setDefaultStatusBar();
+      await this.chrome.hideSplash();
+      await this.globalize(await this.store.get(Constants.KEY_DEFAULT_LANGUAGE));
+    });
+  }
+
+  async globalize(code: string | null | undefined): Promise<void> {
+    this.translate.setFallback('en');
+    const effective = effectiveLanguage(this.config, code);
+    const request = ++this.requests;
+    this.languageReady.set(false);
+    this.language.set(effective);
+    this.setDirectionAccordingly(effective);
+    await this.translate.use(effective);
+    if (request === this.requests) this.languageReady.set(true);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    this.rtlSide.set(directionOf(code));
+  }
+
+  private onLanguagePublished(code: string): void {
+    void this.navCtrl.navigateRoot('/');
+    void this.globalize(code);
+  }
+}

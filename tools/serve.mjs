@@ -1,0 +1,51 @@
+// Serves the production build on 127.0.0.1 for the browser tests and the benchmark.
+// Addresses that are not files get index.html, as a phone's web host would for an app's routes.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(dirname(fileURLToPath(import.meta.url))), 'dist/academy/browser');
+const port = Number(process.env.PORT ?? 4300);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+};
+
+async function fileFor(pathname) {
+  const file = normalize(join(root, decodeURIComponent(pathname)));
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+createServer(async (request, response) => {
+  const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+  const file = await fileFor(pathname);
+  // Missing files under assets are real 404s; anything else is a route of the app.
+  if (!file && pathname.startsWith('/assets/')) {
+    response.writeHead(404).end();
+    return;
+  }
+  const path = file ?? join(root, 'index.html');
+  const body = await readFile(path);
+  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
+  response.writeHead(200, {
+    'content-type': types[extname(path)] ?? 'application/octet-stream',
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  response.end(body);
+}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}/`));
