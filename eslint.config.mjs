@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -10,8 +11,14 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
       // Pages are named after their route: SingInPage, HomePage.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Root'] }],
       'no-restricted-imports': [
@@ -20,7 +27,8 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular/lazy',
-              message: 'Use the standalone components from @ionic/angular; the lazy build is deprecated and fails when mixed.',
+              message:
+                'Use the standalone components from @ionic/angular; the lazy build is deprecated and fails when mixed.',
             },
           ],
           patterns: [{ group: ['@ionic/angular/lazy/*'], message: 'Use @ionic/angular.' }],
@@ -40,9 +48,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.mjs', '**/*.js'],
-    languageOptions: {
-      globals: { console: 'readonly', process: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
-    },
+    // Project scripts run in Node; some hand functions to the browser they drive.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
     extends: [eslint.configs.recommended],
   },
 );

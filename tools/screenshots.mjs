@@ -12,7 +12,10 @@ await mkdir(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 for (const lang of ['en', 'ar']) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.default_language', code), lang);
+  await context.addInitScript(
+    (code) => localStorage.setItem('CapacitorStorage.default_language', code),
+    lang,
+  );
   const page = await context.newPage();
   for (const route of routes) {
     await page.goto(`${base}/${route}`);

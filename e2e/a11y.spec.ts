@@ -1,0 +1,22 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+import { Lang, open } from './fixtures';
+
+const routes = ['/sing-in', '/home'];
+
+for (const lang of ['en', 'ar'] as Lang[]) {
+  for (const route of routes) {
+    test(`${route} (${lang}) has no serious or critical accessibility violation`, async ({ page }) => {
+      await open(page, route, lang);
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      const serious = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      expect(serious).toEqual([]);
+    });
+  }
+}

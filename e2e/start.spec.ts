@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import { catalogue, open, screen, storeLanguage } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the empty path shows sign-in', async ({ page }) => {
+    await open(page, '/');
+    await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  });
+
+  test('an address that names no screen shows a short notice with a way to the start', async ({ page }) => {
+    await open(page, '/sign-in');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByPlaceholder('Email address')).toHaveCount(0);
+    await page.getByRole('link', { name: 'Go to the start' }).click();
+    await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(screen(page).getByPlaceholder('Email address')).toBeVisible();
+  });
+
+  test('stored "ar" starts right to left, with dir and lang on the document', async ({ page }) => {
+    await open(page, '/', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  for (const stored of ['xx', '../x', 'de/../../x', 'AR ']) {
+    test(`stored ${JSON.stringify(stored)} starts in English, left to right, fetching no table`, async ({
+      page,
+    }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/i18n/')) tables.push(request.url());
+      });
+      await storeLanguage(page, stored);
+      await open(page, '/');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+      expect(tables).toEqual([]);
+    });
+  }
+
+  test('a table that cannot be read shows English texts, never keys', async ({ page }) => {
+    await page.route('**/assets/i18n/fr.json', (route) => route.fulfill({ status: 200, body: '{ not json' }));
+    await storeLanguage(page, 'fr');
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`no key is ever painted while the app starts (${lang})`, async ({ page }) => {
+      const keys = catalogue.filter((key) => key.includes('_'));
+      await page.addInitScript((watched) => {
+        const seen = new Set<string>();
+        (window as unknown as { keysSeen: Set<string> }).keysSeen = seen;
+        const look = () => {
+          const text = document.body?.innerText ?? '';
+          for (const key of watched) if (text.includes(key)) seen.add(key);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, keys);
+      await open(page, '/', lang);
+      await expect(screen(page).locator('ion-button').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      const seen = await page.evaluate(() => [...(window as unknown as { keysSeen: Set<string> }).keysSeen]);
+      expect(seen).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,69 @@
+// Checks the translation tables: the English table is the catalogue; every other table holds exactly
+// its keys, in its order, each with a non-empty text; every file is valid UTF-8 JSON; and every key
+// a template looks up literally exists in the catalogue, so a typo fails here rather than on screen.
+import { readFile, readdir } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const tables = join(root, 'src/assets/i18n');
+const problems = [];
+
+async function readTable(file) {
+  const bytes = await readFile(join(tables, file));
+  let text;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    problems.push(`${file}: not valid UTF-8`);
+    return null;
+  }
+  try {
+    const table = JSON.parse(text);
+    if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('not an object');
+    return table;
+  } catch (error) {
+    problems.push(`${file}: not a JSON object (${error.message})`);
+    return null;
+  }
+}
+
+const catalogue = Object.keys((await readTable('en.json')) ?? {});
+for (const file of (await readdir(tables)).filter((name) => name.endsWith('.json')).sort()) {
+  const table = await readTable(file);
+  if (!table) continue;
+  const keys = Object.keys(table);
+  const missing = catalogue.filter((key) => !(key in table));
+  const extra = keys.filter((key) => !catalogue.includes(key));
+  if (missing.length) problems.push(`${file}: missing ${missing.join(', ')}`);
+  if (extra.length) problems.push(`${file}: not in the catalogue: ${extra.join(', ')}`);
+  if (!missing.length && !extra.length && keys.some((key, i) => key !== catalogue[i])) {
+    problems.push(`${file}: keys are not in catalogue order`);
+  }
+  for (const [key, text] of Object.entries(table)) {
+    if (typeof text !== 'string' || text.trim() === '') problems.push(`${file}: "${key}" has no text`);
+  }
+}
+
+async function* sources(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* sources(path);
+    else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) yield path;
+  }
+}
+
+const literalLookup = /['"]([a-z0-9_]+)['"]\s*\|\s*translate\b/g;
+for await (const file of sources(join(root, 'src'))) {
+  const text = await readFile(file, 'utf8');
+  for (const [, key] of text.matchAll(literalLookup)) {
+    if (!catalogue.includes(key))
+      problems.push(`${relative(root, file)}: looks up "${key}", which no table holds`);
+  }
+}
+
+if (problems.length) {
+  console.error(`Translation tables: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`Translation tables: ${catalogue.length} keys, all tables complete and in order.`);

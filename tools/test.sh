@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Every test of the project: lint, unit tests, production build with budgets, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+chromium_bin() {
+  if [ -n "${CHROME_BIN:-}" ] && [ -x "$CHROME_BIN" ]; then echo "$CHROME_BIN"; return; fi
+  command -v chromium || command -v chromium-browser || true
+}
+
+if [ -z "$(chromium_bin)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "Installing Debian's chromium for the browser tests..."
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROME_BIN." >&2
+    exit 1
+  fi
+fi
+export CHROME_BIN="$(chromium_bin)"
+
+npm run lint
+node tools/check-translations.mjs
+npm run test:unit
+npx ng build --configuration production
+npm run test:e2e
