@@ -2,8 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import { Lang, open } from './fixtures';
-
-const routes = ['/sing-in', '/home'];
+import { appRoutes as routes } from './routes';
 
 for (const lang of ['en', 'ar'] as Lang[]) {
   for (const route of routes) {

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+export interface Tab {
+  readonly value: string;
+  /** A fixed text, or a translation key when `translated` is set. */
+  readonly label: string;
+  readonly translated?: boolean;
+}
+
+/**
+ * The tab row that sits in a header below the title bar, on the primary colour: white labels, dimmed
+ * while unselected; the selected one carries a short yellow bar that grows in when it is chosen.
+ */
+@Component({
+  selector: 'app-tab-segment',
+  imports: [IonSegment, IonSegmentButton, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './tab-segment.html',
+  styleUrl: './tab-segment.scss',
+  host: { '[style.--bar-width.px]': 'barWidth()' },
+})
+export class TabSegmentComponent {
+  readonly tabs = input.required<readonly Tab[]>();
+  /** The selected tab's value, bound both ways. */
+  readonly value = model.required<string>();
+  /** Scrolls sideways when the tabs do not fit, instead of sharing the width. */
+  readonly scrollable = input(false);
+  readonly barWidth = input(40);
+
+  protected select(value: unknown): void {
+    if (typeof value === 'string') this.value.set(value);
+  }
+}
