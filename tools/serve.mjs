@@ -2,10 +2,12 @@
 // Addresses that are not files get index.html, as a phone's web host would for an app's routes.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(dirname(fileURLToPath(import.meta.url))), 'dist/academy/browser');
+const project = dirname(dirname(fileURLToPath(import.meta.url)));
+// DIST_DIR lets several builds be served side by side (a build's output path, holding browser/).
+const root = resolve(process.env.DIST_DIR ?? join(project, 'dist/academy'), 'browser');
 const port = Number(process.env.PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',
