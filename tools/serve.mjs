@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 const project = dirname(dirname(fileURLToPath(import.meta.url)));
 // DIST_DIR lets several builds be served side by side (a build's output path, holding browser/).
@@ -34,6 +35,14 @@ async function fileFor(pathname) {
   }
 }
 
+const compressed = new Map();
+function brotli(path, body) {
+  if (!compressed.has(path)) {
+    compressed.set(path, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  }
+  return compressed.get(path);
+}
+
 createServer(async (request, response) => {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
   const file = await fileFor(pathname);
@@ -43,11 +52,19 @@ createServer(async (request, response) => {
     return;
   }
   const path = file ?? join(root, 'index.html');
-  const body = await readFile(path);
+  const type = types[extname(path)] ?? 'application/octet-stream';
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
-  response.writeHead(200, {
-    'content-type': types[extname(path)] ?? 'application/octet-stream',
+  const headers = {
+    'content-type': type,
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  let body = await readFile(path);
+  // Compressed as any web host would, so measured transfer sizes are real ones.
+  if (/text|json|svg|javascript/.test(type) && /\bbr\b/.test(request.headers['accept-encoding'] ?? '')) {
+    body = brotli(path, body);
+    headers['content-encoding'] = 'br';
+    headers.vary = 'accept-encoding';
+  }
+  response.writeHead(200, headers);
   response.end(body);
 }).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}/`));
