@@ -1,12 +1,29 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { aboutData } from './about-academy.data';
+import { AutoScrollDirective } from './auto-scroll';
 
+/** Fixed content only: nothing here reacts to a tap but the back button. */
 @Component({
   selector: 'app-about-academy',
   templateUrl: './about-academy.page.html',
   styleUrl: './about-academy.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TranslatePipe,
+    AutoScrollDirective,
+  ],
 })
-export class AboutAcademyPage {}
+export class AboutAcademyPage {
+  readonly data = aboutData;
+}

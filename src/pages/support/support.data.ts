@@ -1,0 +1,12 @@
+export interface Contact {
+  /** Glyph of the icon font. */
+  readonly icon: string;
+  /** Translation key of the caption. */
+  readonly caption: string;
+  readonly value: string;
+}
+
+export const contacts: readonly Contact[] = [
+  { icon: 'phone', caption: 'call_us', value: '+1 415 555 0132' },
+  { icon: 'email', caption: 'mail_us', value: 'help@academy.example' },
+];
