@@ -1,12 +1,31 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackButtonComponent } from '../../app/frame/back-button';
-
+/** No account is created: "Sign up" leads straight home whatever the fields hold. */
 @Component({
   selector: 'app-sing-up',
   templateUrl: './sing-up.page.html',
   styleUrl: './sing-up.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonList, IonItem, IonInput, TranslatePipe],
 })
-export class SingUpPage {}
+export class SingUpPage {
+  readonly route = inject(Router);
+  readonly navCtrl = inject(NavController);
+
+  goTohome(): void {
+    void this.navCtrl.navigateRoot(['./home']);
+  }
+
+  goToSignIn(): void {
+    void this.navCtrl.navigateRoot(['./sing-in']);
+  }
+}
