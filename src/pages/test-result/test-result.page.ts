@@ -1,12 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackButtonComponent } from '../../app/frame/back-button';
+import { HalfRing, arcPath } from './gauge';
+import { testResultData } from './test-result.data';
+
+/** The gauge box is 194 by 97 with a ring 17 thick; the stroke runs along the ring's middle line. */
+const ring: HalfRing = { cx: 97, cy: 97, r: 97 - 17 / 2 };
+const inner = 97 - 17;
 
 @Component({
   selector: 'app-test-result',
   templateUrl: './test-result.page.html',
   styleUrl: './test-result.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe],
 })
-export class TestResultPage {}
+export class TestResultPage {
+  readonly route = inject(Router);
+  readonly navCtrl = inject(NavController);
+  readonly data = testResultData;
+
+  readonly track = arcPath(180, ring);
+  readonly ground = `M ${ring.cx - inner} ${ring.cy} A ${inner} ${inner} 0 0 1 ${ring.cx + inner} ${ring.cy} Z`;
+  /** Painted last to first, so that the first arc lies on top. */
+  readonly arcs = this.data.arcs.map((arc) => ({ ...arc, path: arcPath(arc.end, ring) })).reverse();
+
+  goToLeaderboard(): void {
+    void this.route.navigate(['./leaderboard']);
+  }
+
+  goTohome(): void {
+    void this.navCtrl.navigateRoot(['./home']);
+  }
+}

@@ -1,0 +1,154 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { Lang, open, screen, t } from './fixtures';
+
+/** The computed colour of a theme role, for comparing with what an element is painted in. */
+const role = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    const probe = document.createElement('i');
+    probe.style.color = `var(--ion-color-${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, name);
+
+/** What is painted at `angle` degrees on the ring's middle line, counted clockwise from its left end. */
+const strokeAt = (page: Page, angle: number) =>
+  screen(page)
+    .locator('.gauge svg')
+    .evaluate((svg, angle) => {
+      const box = svg.getBoundingClientRect();
+      const scale = box.width / 194;
+      const radians = (angle * Math.PI) / 180;
+      const x = box.left + (97 - 88.5 * Math.cos(radians)) * scale;
+      const y = box.top + (97 - 88.5 * Math.sin(radians)) * scale;
+      // The topmost of the ring's layers there; the figure's text box may lie above it.
+      const hit = document.elementsFromPoint(x, y).find((el) => el instanceof SVGPathElement);
+      return hit ? getComputedStyle(hit).stroke : 'nothing';
+    }, angle);
+
+test.describe('test result', () => {
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`(${lang}) the ring shows secondary to 146.6, yellow to 158.6 and red to the right end`, async ({
+      page,
+    }) => {
+      await open(page, '/test-result', lang);
+      for (const [angle, colour] of [
+        [2, 'secondary'],
+        [90, 'secondary'],
+        [145, 'secondary'],
+        [148, 'yelow_color'],
+        [157, 'yelow_color'],
+        [160, 'red_color'],
+        [178, 'red_color'],
+      ] as const) {
+        expect(await strokeAt(page, angle), `${angle} degrees`).toBe(await role(page, colour));
+      }
+    });
+  }
+
+  test('the arc stored past the right end is cut there, not wrapped under the box', async ({ page }) => {
+    await open(page, '/test-result');
+    await expect(screen(page).locator('.gauge .arc')).toHaveCount(3);
+    const arcs = await screen(page)
+      .locator('.gauge .arc')
+      .evaluateAll((paths) =>
+        (paths as SVGPathElement[]).map((path) => {
+          const { x, y, width, height } = path.getBBox();
+          return { end: Number(path.dataset['end']), right: x + width, bottom: y + height };
+        }),
+      );
+    const overflow = arcs.find(({ end }) => end > 180)!;
+    expect(overflow.end).toBe(180.6);
+    expect(overflow.bottom).toBeLessThanOrEqual(97.01);
+    expect(overflow.right).toBeCloseTo(185.5, 1);
+  });
+
+  test('right to left, the ring is the same and only the figure block changes sides', async ({ browser }) => {
+    const look = async (lang: Lang) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await open(page, '/test-result', lang);
+      const gauge = screen(page).locator('.gauge');
+      await expect(gauge.locator('path')).toHaveCount(5);
+      const paths = await gauge.locator('path').evaluateAll((all) => all.map((p) => p.getAttribute('d')));
+      const svg = (await gauge.locator('svg').boundingBox())!;
+      const value = (await gauge.locator('.value').boundingBox())!;
+      const unit = (await gauge.locator('.unit').boundingBox())!;
+      await expect(gauge.locator('.figure')).toHaveText(/^\s*85\s*%\s*Correct\s*$/);
+      await page.close();
+      return { paths, svg, unitAfterValue: unit.x > value.x };
+    };
+    const ltr = await look('en');
+    const rtl = await look('ar');
+    expect(rtl.paths).toEqual(ltr.paths);
+    expect(rtl.svg).toEqual(ltr.svg);
+    expect(ltr.unitAfterValue).toBe(true);
+    expect(rtl.unitAfterValue).toBe(false);
+  });
+
+  test('the rows show their stored figures in their result colours', async ({ page }) => {
+    await open(page, '/test-result');
+    const rows = screen(page).locator('.row');
+    for (const [index, { label, count, share, colour }] of [
+      { label: t('correct_answers'), count: '27', share: '(85%)', colour: 'secondary' },
+      { label: t('wrong_answers'), count: '02', share: '(10%)', colour: 'red_color' },
+      { label: t('skipped_answers'), count: '01', share: '(05%)', colour: 'yelow_color' },
+    ].entries()) {
+      const row = rows.nth(index);
+      await expect(row.locator('.label')).toHaveText(label);
+      await expect(row.locator('.count')).toHaveText(count);
+      await expect(row.locator('.share')).toHaveText(share);
+      for (const part of ['.count', '.share']) {
+        await expect(row.locator(part)).toHaveCSS('color', await role(page, colour));
+      }
+    }
+  });
+
+  test('no back button; rows, chevrons and gauge are inert; only the two buttons act', async ({ page }) => {
+    await open(page, '/test-result');
+    const result = screen(page);
+    await expect(result.locator('ion-back-button')).toHaveCount(0);
+    await expect(result.getByRole('button')).toHaveCount(2);
+    for (const name of [t('leaderboard'), t('back_to_home')]) {
+      await expect(result.getByRole('button', { name })).toBeVisible();
+    }
+    for (const inert of [
+      result.locator('.row').nth(0),
+      result.locator('.chevron').nth(2),
+      result.locator('.gauge'),
+    ]) {
+      await inert.click();
+      await expect(page).toHaveURL(/\/test-result$/);
+    }
+  });
+
+  test('the leaderboard opens on top, and back returns to this same screen', async ({ page }) => {
+    await open(page, '/test-result');
+    await page.locator('app-test-result').evaluate((el) => el.setAttribute('data-left', 'here'));
+    await screen(page)
+      .getByRole('button', { name: t('leaderboard') })
+      .click();
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await expect(screen(page).locator('ion-title')).toHaveText('Social Studies test');
+    await screen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/test-result$/);
+    await expect(screen(page)).toHaveAttribute('data-left', 'here');
+    await expect(page.locator('app-leaderboard')).toHaveCount(0);
+  });
+
+  test('back to home leaves home as the only screen', async ({ page }) => {
+    await open(page, '/test-result');
+    await screen(page)
+      .getByRole('button', { name: t('leaderboard') })
+      .click();
+    await screen(page).locator('ion-back-button').click();
+    await screen(page)
+      .getByRole('button', { name: t('back_to_home') })
+      .click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(screen(page).getByRole('heading', { name: 'Geometric weekly test' })).toBeVisible();
+    await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
+    await expect(page.locator('app-test-result, app-leaderboard')).toHaveCount(0);
+  });
+});
