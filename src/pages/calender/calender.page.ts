@@ -1,12 +1,20 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { calenderData } from './calender.data';
 
+/** One fixed month: nothing here reacts to a tap but the back button. */
 @Component({
   selector: 'app-calender',
   templateUrl: './calender.page.html',
   styleUrl: './calender.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
 })
-export class CalenderPage {}
+export class CalenderPage {
+  readonly data = calenderData;
+}

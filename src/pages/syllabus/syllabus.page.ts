@@ -1,12 +1,37 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TabSegmentComponent } from '../../app/frame/tab-segment';
+import { syllabusData } from './syllabus.data';
 
 @Component({
   selector: 'app-syllabus',
   templateUrl: './syllabus.page.html',
   styleUrl: './syllabus.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TabSegmentComponent,
+    TranslatePipe,
+  ],
 })
-export class SyllabusPage {}
+export class SyllabusPage {
+  readonly route = inject(Router);
+  readonly tabs = syllabusData.tabs;
+  readonly tab = signal('Maths');
+  readonly weeks = computed(() => syllabusData.weeks[this.tab()] ?? []);
+
+  /** Every week opens the same topics screen: nothing is passed on. */
+  syllabus_topics(): void {
+    void this.route.navigate(['./syllabus-topics']);
+  }
+}
