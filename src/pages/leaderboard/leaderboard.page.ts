@@ -1,12 +1,19 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { leaderboardData } from './leaderboard.data';
 
+/** Read-only: only the header's back button acts. */
 @Component({
   selector: 'app-leaderboard',
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent],
 })
-export class LeaderboardPage {}
+export class LeaderboardPage {
+  readonly data = leaderboardData;
+}
