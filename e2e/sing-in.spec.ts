@@ -26,7 +26,6 @@ test.describe('sign-in', () => {
   });
 
   test('"Forgot?" pushes forgot-password and back keeps what was typed', async ({ page }) => {
-    test.fixme(true, 'the forgot-password screen is not built yet');
     await open(page, '/');
     await screen(page).getByPlaceholder(t('email_address')).fill('student@example.org');
     await screen(page)
