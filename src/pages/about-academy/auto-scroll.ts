@@ -94,7 +94,8 @@ export class AutoScrollDirective {
     if (range <= 0 || now < this.resumeAt) return;
 
     this.position += this.heading * SPEED * (elapsed / 1000);
-    if (this.position >= range || this.position <= 0) {
+    const atEnd = this.heading === 1 ? this.position >= range : this.position <= 0;
+    if (atEnd) {
       this.position = Math.min(Math.max(this.position, 0), range);
       this.heading = this.heading === 1 ? -1 : 1;
       this.resumeAt = now + DWELL_MS;

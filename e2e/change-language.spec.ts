@@ -1,0 +1,206 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { open, screen, storeLanguage, storedLanguageKey, t } from './fixtures';
+
+const names = {
+  en: 'English',
+  ar: 'العربية',
+  es: 'Español',
+  fr: 'Français',
+  id: 'Bahasa Indonesia',
+  it: 'Italiano',
+  pt: 'Português',
+  sw: 'Kiswahili',
+  tr: 'Türkçe',
+};
+
+/** Starts with `stored` under the language key (or nothing), then goes home and taps "translate". */
+async function openFromHome(page: Page, stored?: string): Promise<void> {
+  if (stored !== undefined) await storeLanguage(page, stored);
+  await page.goto('/home');
+  await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+  await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await expect(page).toHaveURL(/\/change-language$/);
+}
+
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedLanguageKey);
+const radio = (page: Page, name: string) => screen(page).getByRole('radio', { name, exact: true });
+const save = (page: Page) => screen(page).locator('ion-footer ion-button');
+
+/** Watches the requests for translation tables from now on. */
+function tableRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/i18n/')) seen.push(pathname.slice('/assets/i18n/'.length));
+  });
+  return seen;
+}
+
+async function expectFreshSignIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/sing-in$/);
+  await expect(page.locator('app-sing-in')).toHaveCount(1);
+  await expect(page.locator('app-home, app-change-language')).toHaveCount(0);
+  await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
+}
+
+test.describe('change-language', () => {
+  test('one named group lists the configured languages in order, each name in its own language', async ({
+    page,
+  }) => {
+    await openFromHome(page);
+    const group = screen(page).getByRole('radiogroup', { name: t('select_language') });
+    await expect(group).toBeVisible();
+    await expect(screen(page).getByRole('radiogroup')).toHaveCount(1);
+    await expect(group.getByRole('radio')).toHaveText(Object.values(names));
+    for (const [code, name] of Object.entries(names)) {
+      await expect(radio(page, name).locator(`[lang="${code}"]`)).toHaveText(name);
+    }
+    await expect(screen(page).locator('ion-title')).toHaveText(t('select_language'));
+    await expect(save(page)).toHaveText(t('save'));
+  });
+
+  for (const { given, checked } of [
+    { given: undefined, checked: 'English' },
+    { given: '', checked: 'English' },
+    { given: 'fr', checked: 'Français' },
+    { given: 'ar', checked: 'العربية' },
+    { given: 'de', checked: null },
+    { given: 'FR', checked: null },
+  ]) {
+    test(`stored ${JSON.stringify(given ?? null)}: ${checked ?? 'no row'} is checked`, async ({ page }) => {
+      await openFromHome(page, given);
+      const radios = screen(page).getByRole('radio');
+      await expect(radios).toHaveCount(9);
+      if (checked) {
+        await expect(radio(page, checked)).toBeChecked();
+        await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
+      } else {
+        await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(0);
+      }
+    });
+  }
+
+  test('a stored code not in the list is stored again by "save" without a choice', async ({ page }) => {
+    await openFromHome(page, 'de');
+    await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await save(page).click();
+    await expectFreshSignIn(page);
+    expect(await stored(page)).toBe('de');
+    // The app stays usable, in the first configured language.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(screen(page).getByRole('button', { name: t('sign_in'), exact: true })).toBeVisible();
+  });
+
+  test('"save" without a change keeps the language but resets the history to sign-in', async ({ page }) => {
+    await openFromHome(page);
+    await save(page).click();
+    await expectFreshSignIn(page);
+    expect(await stored(page)).toBe('en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('a tap anywhere on a row checks it, and only it', async ({ page }) => {
+    await openFromHome(page);
+    const rows = screen(page).locator('ion-item');
+    const width = (await rows.first().boundingBox())!.width;
+    for (const [index, x] of [
+      [3, 8],
+      [5, width / 2],
+      [8, width - 30],
+    ]) {
+      await rows.nth(index).click({ position: { x, y: 20 } });
+      await expect(screen(page).getByRole('radio').nth(index)).toBeChecked();
+      await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
+    }
+    expect(await stored(page)).toBeNull();
+  });
+
+  test('the arrow keys move the choice within the group', async ({ page }) => {
+    await openFromHome(page);
+    await radio(page, 'English').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(page, 'العربية')).toBeChecked();
+    await save(page).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('choosing Arabic and going back changes nothing and stores nothing', async ({ page }) => {
+    await openFromHome(page);
+    const tables = tableRequests(page);
+    await radio(page, 'العربية').click();
+    await expect(radio(page, 'العربية')).toBeChecked();
+    await screen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await stored(page)).toBeNull();
+    expect(tables).toEqual([]);
+    // A new visit starts again from the stored language, not from the dropped choice.
+    await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+    await expect(radio(page, 'English')).toBeChecked();
+  });
+
+  test('choosing Arabic and saving shows a fresh sign-in right to left, and the next start is Arabic', async ({
+    page,
+  }) => {
+    await openFromHome(page);
+    await radio(page, 'العربية').click();
+    await save(page).click();
+    await expectFreshSignIn(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await stored(page)).toBe('ar');
+
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page).toHaveURL(/\/sing-in$/);
+  });
+
+  test('a language used before shows its texts again without reading its table twice', async ({ page }) => {
+    // Small stand-in table: the texts show which table is in use; the rest falls back to English.
+    await page.route('**/assets/i18n/fr.json', (route) =>
+      route.fulfill({ json: { sign_in: 'Se connecter', save: 'Enregistrer' } }),
+    );
+    const tables = tableRequests(page);
+    const signIn = (name: string) => screen(page).getByRole('button', { name, exact: true });
+    await openFromHome(page);
+
+    for (const [name, text] of [
+      ['Français', 'Se connecter'],
+      ['English', t('sign_in')],
+      ['Français', 'Se connecter'],
+    ]) {
+      await radio(page, name).click();
+      await save(page).click();
+      await expect(signIn(text)).toBeVisible();
+      await signIn(text).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+    }
+    await expect(save(page)).toHaveText('Enregistrer');
+    expect(tables).toEqual(['fr.json']);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: names stand at the start edge and the radios at the end edge`, async ({ page }) => {
+      await open(page, '/change-language', lang);
+      const width = page.viewportSize()!.width;
+      const rows = screen(page).locator('ion-item');
+      await expect(rows).toHaveCount(9);
+      for (let index = 0; index < 9; index++) {
+        const name = (await rows.nth(index).locator('.name').boundingBox())!;
+        const control = (await rows.nth(index).locator('ion-radio .radio-icon').boundingBox())!;
+        if (lang === 'ar') {
+          expect(name.x + name.width).toBeGreaterThan(width - 40);
+          expect(control.x).toBeLessThan(40);
+        } else {
+          expect(name.x).toBeLessThan(40);
+          expect(control.x + control.width).toBeGreaterThan(width - 40);
+        }
+      }
+    });
+  }
+});
