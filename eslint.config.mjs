@@ -26,6 +26,11 @@ export default tseslint.config(
         {
           paths: [
             {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-content', '@ionic/angular/nav-controller'): through the barrel every component lands in the first chunk. `node tools/ionic-imports.mjs <file>` rewrites the imports.",
+            },
+            {
               name: '@ionic/angular/lazy',
               message:
                 'Use the standalone components from @ionic/angular; the lazy build is deprecated and fails when mixed.',

@@ -2,10 +2,23 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './tools/chromium.mjs';
 
+// The default build and the demo build, each served from its own output folder on its own port.
 const port = Number(process.env.E2E_PORT ?? 4310);
+const demoPort = port + 5;
+const dist = process.env.DIST_DIR ?? 'dist/academy';
+const demoDist = process.env.DEMO_DIST_DIR ?? 'dist/demo';
+
+const server = (at: number, folder: string) => ({
+  command: 'node tools/serve.mjs',
+  env: { PORT: String(at), DIST_DIR: folder },
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: false,
+});
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per port, so test runs side by side do not clobber each other's traces.
+  outputDir: `test-results/${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -13,16 +26,13 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: findChromium() ?? undefined },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `node tools/serve.mjs`,
-    env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  projects: [
+    { name: 'app', testIgnore: /demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'demo', testMatch: /demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${demoPort}` } },
+  ],
+  webServer: [server(port, dist), server(demoPort, demoDist)],
 });

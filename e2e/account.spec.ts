@@ -128,7 +128,6 @@ test.describe('forgot-password', () => {
   test(`"${t('sign_in')}" opens a new sign-in with empty fields, unlike back`, async ({ page }) => {
     // The toolkit's history reuses a screen already in it when a root navigation targets its address,
     // so the sign-in beneath comes back with its typed text instead of a fresh one.
-    test.fixme(true, 'a root navigation to a screen already in the history reuses it');
     await openForgotPassword(page, 'student@example.org');
     await screen(page).getByPlaceholder(t('email_address')).fill('other@example.org');
     await screen(page)

@@ -23,4 +23,5 @@ npm run lint
 node tools/check-translations.mjs
 npm run test:unit
 npx ng build --configuration production
+npx ng build --configuration demo --output-path dist/demo
 npm run test:e2e

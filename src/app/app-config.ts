@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../environments/environment';
+import { Settings } from './settings';
 
 export interface Language {
   /** Names the table under assets/i18n. */
@@ -13,7 +14,7 @@ export interface AppConfig {
   /** Never empty; the first entry is the language used when none is stored. */
   readonly availableLanguages: readonly Language[];
   readonly demoMode: boolean;
-  readonly makerSiteUrl: string;
+  readonly settings: Settings;
 }
 
 export const AppConfig = new InjectionToken<AppConfig>('AppConfig');
@@ -31,7 +32,7 @@ export const appConfig: AppConfig = {
     { code: 'tr', name: 'Türkçe' },
   ],
   demoMode: environment.demoMode,
-  makerSiteUrl: environment.makerSiteUrl,
+  settings: environment.settings,
 };
 
 /** True when `code` names one of the configured tables, compared exactly. */

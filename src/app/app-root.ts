@@ -1,13 +1,22 @@
-import { Component, DOCUMENT, effect, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, OnInit, effect, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { AppConfig, TextDirection, directionOf, effectiveLanguage } from './app-config';
 import { Constants } from './constants';
+import { freshScreensOnRoot } from './frame/fresh-root-views';
 import { HostChrome } from './host/host-chrome';
 import { KeyValueStore } from './host/key-value-store';
 import { MyEvent } from './my-event';
 import { TranslationService } from './translation.service';
+
+/** When the demo build opens the language screen and the stay-in-touch dialog, counted from start-up. */
+export const DEMO_LANGUAGE_SCREEN_MS = 1000;
+export const DEMO_DIALOG_MS = 15000;
 
 @Component({
   selector: 'app-root',
@@ -24,7 +33,7 @@ import { TranslationService } from './translation.service';
     }
   `,
 })
-export class AppRoot {
+export class AppRoot implements OnInit, AfterViewInit {
   readonly config = inject(AppConfig);
   readonly platform = inject(Platform);
   readonly navCtrl = inject(NavController);
@@ -35,6 +44,8 @@ export class AppRoot {
   private readonly chrome = inject(HostChrome);
   private readonly store = inject(KeyValueStore);
   private readonly html = inject(DOCUMENT).documentElement;
+
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   /** Empty until the first language is applied; the host page is then left to right. */
   readonly rtlSide = signal<TextDirection | ''>('');
@@ -52,6 +63,28 @@ export class AppRoot {
     });
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
+  }
+
+  /** In the demo build, the two one-shot timers; they count from here, not from the host's ready signal. */
+  ngOnInit(): void {
+    if (!this.config.demoMode) return;
+    setTimeout(() => void this.presentModal(), DEMO_DIALOG_MS);
+    setTimeout(() => this.change_language(), DEMO_LANGUAGE_SCREEN_MS);
+  }
+
+  ngAfterViewInit(): void {
+    const outlet = this.outlet();
+    if (outlet) freshScreensOnRoot(outlet, this.navCtrl);
+  }
+
+  async presentModal(): Promise<void> {
+    const { VtPopupPage } = await import('../pages/vt-popup/vt-popup.page');
+    const modal = await this.modalCtrl.create({ component: VtPopupPage });
+    await modal.present();
+  }
+
+  change_language(): void {
+    void this.router.navigate(['./change-language']);
   }
 
   initializeApp(): void {

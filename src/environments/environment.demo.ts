@@ -1,6 +1,6 @@
-import { environment as base } from './environment';
+import { defaultSettings } from './defaults';
 
 export const environment = {
-  ...base,
   demoMode: true,
+  settings: { ...defaultSettings, subscribeUrl: 'https://news.velmor.example/api/subscribe' },
 };

@@ -1,12 +1,35 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { BackButtonComponent } from '../../app/frame/back-button';
+import { AppConfig } from '../../app/app-config';
+import { injectDialogClose } from '../../app/frame/dialog-close';
+import { SystemBrowser } from '../../app/host/system-browser';
+import { dialogPicture } from '../../app/settings';
 
+/** The buy-app dialog of the demo build. Its texts are fixed English, like every promotion text. */
 @Component({
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonContent],
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly settings = inject(AppConfig).settings;
+  private readonly browser = inject(SystemBrowser);
+  private readonly close = injectDialogClose();
+
+  readonly marketplacePicture = dialogPicture(this.settings, 'ic_codecanyon.png');
+  readonly chatPicture = dialogPicture(this.settings, 'ic_whatsapp.png');
+
+  dismiss(): void {
+    void this.close();
+  }
+
+  buyAppAction(): void {
+    void this.browser.open(this.settings.marketplaceUrl);
+  }
+
+  navWhatsapp(): void {
+    void this.browser.open(this.settings.sellerChatUrl);
+  }
+}

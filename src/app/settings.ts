@@ -1,0 +1,20 @@
+/** Outgoing addresses, set per build in src/environments. Every address is https. */
+export interface Settings {
+  /** The maker's web site, opened from the home screen's developed-by strip. */
+  readonly makerSiteUrl: string;
+  /** Where the template is sold. */
+  readonly marketplaceUrl: string;
+  /** A chat with the seller. */
+  readonly sellerChatUrl: string;
+  /** Receives `{ "email": ... }` as JSON from the stay-in-touch dialog; empty when there is none. */
+  readonly subscribeUrl: string;
+  /** Origin serving the promotion dialogs' pictures; empty for the copies shipped with the app. */
+  readonly imageHost: string;
+}
+
+/** A picture of the promotion dialogs, from the image host when one is set. */
+export function dialogPicture(settings: Settings, name: string): string {
+  return settings.imageHost
+    ? new URL(`/ZADizOdaza/Other/${name}`, settings.imageHost).href
+    : `assets/images/${name}`;
+}
