@@ -1,12 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TabSegmentComponent } from '../../app/frame/tab-segment';
+import { WedgePillComponent } from '../../app/frame/wedge-pill';
+import { facultyList, facultyTabs } from './faculties.data';
 
+/** Every card opens the same chat: the chat screen is not told which member was tapped. */
 @Component({
   selector: 'app-faculties',
   templateUrl: './faculties.page.html',
   styleUrl: './faculties.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TabSegmentComponent,
+    WedgePillComponent,
+    TranslatePipe,
+  ],
 })
-export class FacultiesPage {}
+export class FacultiesPage {
+  readonly route = inject(Router);
+  readonly tab = signal('all');
+  readonly tabs = facultyTabs;
+  readonly cards = computed(() => facultyList(this.tab()));
+
+  faculties_messages(): void {
+    void this.route.navigate(['./faculties-message']);
+  }
+}
