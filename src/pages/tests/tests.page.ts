@@ -1,12 +1,43 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TabSegmentComponent } from '../../app/frame/tab-segment';
+import { WedgePillComponent } from '../../app/frame/wedge-pill';
+import { testsData } from './tests.data';
 
 @Component({
   selector: 'app-tests',
   templateUrl: './tests.page.html',
   styleUrl: './tests.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    NgTemplateOutlet,
+    BackButtonComponent,
+    TabSegmentComponent,
+    WedgePillComponent,
+    TranslatePipe,
+  ],
 })
-export class TestsPage {}
+export class TestsPage {
+  readonly route = inject(Router);
+  readonly data = testsData;
+  readonly tab = signal('upcoming_test');
+
+  question(): void {
+    void this.route.navigate(['./question']);
+  }
+
+  test_result(): void {
+    void this.route.navigate(['./test-result']);
+  }
+}
