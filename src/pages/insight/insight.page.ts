@@ -1,12 +1,45 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { Band, bandColour, insightData } from './insight.data';
 
+/**
+ * The pickers keep their own shown value and change nothing else: the charts always show the same
+ * stored figures.
+ */
 @Component({
   selector: 'app-insight',
   templateUrl: './insight.page.html',
   styleUrl: './insight.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    BackButtonComponent,
+    TranslatePipe,
+  ],
 })
-export class InsightPage {}
+export class InsightPage {
+  readonly route = inject(Router);
+  readonly data = insightData;
+  readonly sheet = { cssClass: 'choice-sheet' };
+
+  colour(band: Band): string {
+    return `var(--ion-color-${bandColour[band]})`;
+  }
+
+  leaderboard(): void {
+    void this.route.navigate(['./leaderboard']);
+  }
+}
