@@ -13,6 +13,28 @@ const role = (page: Page, name: string) =>
     return colour;
   }, name);
 
+const parse = (css: string): number[] =>
+  css
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map(Number);
+
+function hue([r, g, b]: number[]): number {
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  const d = max - min;
+  const h = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return h * 60;
+}
+
+function contrastOnWhite(rgb: number[]): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 /** What is painted at `angle` degrees on the ring's middle line, counted clockwise from its left end. */
 const strokeAt = (page: Page, angle: number) =>
   screen(page)
@@ -82,14 +104,16 @@ test.describe('test result', () => {
     const ltr = await look('en');
     const rtl = await look('ar');
     expect(rtl.paths).toEqual(ltr.paths);
-    expect(rtl.svg).toEqual(ltr.svg);
+    // Arabic lines above may be taller, so only the ring's place across and its size must match.
+    expect({ ...rtl.svg, y: 0 }).toEqual({ ...ltr.svg, y: 0 });
     expect(ltr.unitAfterValue).toBe(true);
     expect(rtl.unitAfterValue).toBe(false);
   });
 
-  test('the rows show their stored figures in their result colours', async ({ page }) => {
+  test('the rows show their stored figures in their result colours, legible on white', async ({ page }) => {
     await open(page, '/test-result');
     const rows = screen(page).locator('.row');
+    await expect(rows).toHaveCount(3);
     for (const [index, { label, count, share, colour }] of [
       { label: t('correct_answers'), count: '27', share: '(85%)', colour: 'secondary' },
       { label: t('wrong_answers'), count: '02', share: '(10%)', colour: 'red_color' },
@@ -99,8 +123,12 @@ test.describe('test result', () => {
       await expect(row.locator('.label')).toHaveText(label);
       await expect(row.locator('.count')).toHaveText(count);
       await expect(row.locator('.share')).toHaveText(share);
+      const expected = parse(await role(page, colour));
       for (const part of ['.count', '.share']) {
-        await expect(row.locator(part)).toHaveCSS('color', await role(page, colour));
+        const painted = parse(await row.locator(part).evaluate((el) => getComputedStyle(el).color));
+        // The role's own hue; yellow is deepened, as it is too light to read on white.
+        expect(Math.abs(hue(painted) - hue(expected)), `${colour} ${part}`).toBeLessThan(4);
+        expect(contrastOnWhite(painted), `${colour} ${part}`).toBeGreaterThanOrEqual(4.5);
       }
     }
   });

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { leaderboardData } from './leaderboard.data';
@@ -12,7 +13,7 @@ import { leaderboardData } from './leaderboard.data';
   selector: 'app-leaderboard',
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
 })
 export class LeaderboardPage {
   readonly data = leaderboardData;
