@@ -50,7 +50,41 @@ const strokeAt = (page: Page, angle: number) =>
       return hit ? getComputedStyle(hit).stroke : 'nothing';
     }, angle);
 
+/** Home, tests, its past tab, then past entry `entry` (from 1): the way a student opens a result. */
+async function openFromPast(page: Page, entry: number): Promise<void> {
+  await open(page, '/home');
+  await screen(page)
+    .getByRole('button', { name: t('tests'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/tests$/);
+  await screen(page)
+    .locator('ion-segment-button')
+    .filter({ hasText: t('past_test') })
+    .click();
+  await screen(page)
+    .locator('.card-list > li')
+    .nth(entry - 1)
+    .click();
+  await expect(page).toHaveURL(/\/test-result$/);
+  // Until the transition ends the tests screen is still shown too.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
 test.describe('test result', () => {
+  test('past entries 1, 5 and 9 open the same result, with no back button', async ({ page }) => {
+    const seen: string[] = [];
+    for (const entry of [1, 5, 9]) {
+      await openFromPast(page, entry);
+      const result = screen(page);
+      await expect(result.locator('.row')).toHaveCount(3);
+      await expect(result.locator('ion-back-button')).toHaveCount(0);
+      seen.push(await result.innerText());
+    }
+    expect(seen[0]).toContain('Social Studies Test');
+    expect(new Set(seen).size).toBe(1);
+  });
+
   for (const lang of ['en', 'ar'] as Lang[]) {
     test(`(${lang}) the ring shows secondary to 146.6, yellow to 158.6 and red to the right end`, async ({
       page,
@@ -166,17 +200,19 @@ test.describe('test result', () => {
   });
 
   test('back to home leaves home as the only screen', async ({ page }) => {
-    await open(page, '/test-result');
+    await openFromPast(page, 5);
     await screen(page)
       .getByRole('button', { name: t('leaderboard') })
       .click();
     await screen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/test-result$/);
     await screen(page)
       .getByRole('button', { name: t('back_to_home') })
       .click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(screen(page).getByRole('heading', { name: 'Geometric weekly test' })).toBeVisible();
     await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
-    await expect(page.locator('app-test-result, app-leaderboard')).toHaveCount(0);
+    await expect(page.locator('app-tests, app-test-result, app-leaderboard')).toHaveCount(0);
+    await expect(page.locator('app-home')).toHaveCount(1);
   });
 });
