@@ -1,24 +1,49 @@
-// Renders every picture of the app from our own SVG sources in tools/images/ to
-// src/assets/images/<name>.png, at three times the size the SVG declares, for sharp
-// display on dense phone screens. Run with `npm run images`; the PNGs are committed.
-import { readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
+// Renders every picture of the app from our own SVG sources:
+// - tools/images/<name>.svg -> src/assets/images/<name>.png, at three times the width the SVG declares,
+//   for sharp display on dense phone screens;
+// - tools/images/icons/<name>.svg -> src/assets/icons/<name>-<size>.png for each size listed in the
+//   SVG's data-png-sizes attribute (the web app's icons).
+// Run with `npm run images`; the PNGs are committed.
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const sources = join(root, 'tools/images');
-const target = join(root, 'src/assets/images');
 const scale = 3;
 
-await mkdir(target, { recursive: true });
-const files = (await readdir(sources)).filter((file) => file.endsWith('.svg')).sort();
-for (const file of files) {
-  const svg = await readFile(join(sources, file), 'utf8');
+async function render(svgFile, outFile, width) {
+  const svg = await readFile(svgFile, 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+  await writeFile(outFile, png);
+  console.log(`${basename(svgFile)} -> ${outFile.slice(root.length + 1)} (${png.length} bytes)`);
+}
+
+async function svgs(dir) {
+  return (await readdir(dir)).filter((file) => file.endsWith('.svg')).sort();
+}
+
+const pictures = join(root, 'tools/images');
+await mkdir(join(root, 'src/assets/images'), { recursive: true });
+for (const file of await svgs(pictures)) {
+  const svg = await readFile(join(pictures, file), 'utf8');
   const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
   if (!width) throw new Error(`${file}: the <svg> element needs a width`);
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width * scale) } }).render().asPng();
-  const out = join(target, `${basename(file, '.svg')}.png`);
-  await writeFile(out, png);
-  console.log(`${file} -> ${out.slice(root.length + 1)} (${png.length} bytes)`);
+  const out = join(root, 'src/assets/images', `${basename(file, '.svg')}.png`);
+  await render(join(pictures, file), out, Math.round(width * scale));
+}
+
+const icons = join(pictures, 'icons');
+await mkdir(join(root, 'src/assets/icons'), { recursive: true });
+for (const file of await svgs(icons)) {
+  const svg = await readFile(join(icons, file), 'utf8');
+  const sizes = /data-png-sizes="([\d ]+)"/.exec(svg)?.[1].split(' ').map(Number);
+  if (!sizes?.length) throw new Error(`${file}: the <svg> element needs data-png-sizes`);
+  for (const size of sizes) {
+    await render(
+      join(icons, file),
+      join(root, 'src/assets/icons', `${basename(file, '.svg')}-${size}.png`),
+      size,
+    );
+  }
 }

@@ -20,8 +20,9 @@ fi
 export CHROME_BIN="$(chromium_bin)"
 
 npm run lint
+npm run audit
 node tools/check-translations.mjs
 npm run test:unit
-npx ng build --configuration production
-npx ng build --configuration demo --output-path dist/demo
+npm run build
+npm run build:demo
 npm run test:e2e

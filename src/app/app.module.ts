@@ -1,13 +1,24 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { routes } from './app.routes';
+import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
+import { IdlePreloading } from './idle-preloading';
 import { provideTranslation } from './translation.service';
 
 registerIcons();
@@ -19,7 +30,13 @@ registerIcons();
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md', backButtonText: '', backButtonIcon: 'chevron-back-outline' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(IdlePreloading)),
+    // The offline copy is for the web; the native shell already ships every file.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:4000',
+    }),
+    provideAppInitializer(() => inject(AppUpdates).watch()),
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },
   ],

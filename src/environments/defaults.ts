@@ -1,12 +1,9 @@
 import { Settings } from '../app/settings';
+import settings from './settings.json';
 
-/** Settings every build starts from. */
-export const defaultSettings: Settings = {
-  makerSiteUrl: 'https://www.velmor.example/',
-  marketplaceUrl: 'https://market.velmor.example/academy-app',
-  sellerChatUrl: 'https://wa.me/15550100123',
-  // No subscription service by default: the stay-in-touch dialog then says so instead of pretending.
-  subscribeUrl: '',
-  // Empty: the promotion dialogs use our own copies of their pictures, which also work offline.
-  imageHost: '',
-};
+/**
+ * Settings every build starts from, kept as JSON so the build's content security policy is made from the
+ * same addresses (tools/csp.mjs). An empty subscribeUrl means no subscription service: the stay-in-touch
+ * dialog then says so. An empty imageHost means the promotion dialogs use our own copies of their pictures.
+ */
+export const defaultSettings: Settings = settings;

@@ -1,6 +1,7 @@
 import { defaultSettings } from './defaults';
+import demo from './settings.demo.json';
 
 export const environment = {
   demoMode: true,
-  settings: { ...defaultSettings, subscribeUrl: 'https://news.velmor.example/api/subscribe' },
+  settings: { ...defaultSettings, ...demo },
 };
