@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
 import { Lang, open, screen, t } from './fixtures';
 
 type IonContent = HTMLElement & {
@@ -153,8 +154,16 @@ test.describe('about-academy', () => {
     });
   }
 
-  test('right to left, the "650" column stands at the right', async ({ page }) => {
+  test('in Arabic, the "650" column stands at the right and the headings follow the language', async ({
+    page,
+  }) => {
     await open(page, '/about-academy', 'ar');
+    const title = `${arabic.about} ${arabic.app_title}`;
+    await expect(screen(page).locator('ion-title')).toHaveText(title);
+    await expect(screen(page).getByRole('heading', { level: 2 })).toHaveText([
+      title,
+      ...Array(3).fill(arabic.our_vision),
+    ]);
     const figures = screen(page).locator('.figures li');
     const width = page.viewportSize()!.width;
     const first = (await figures.first().boundingBox())!;

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
 import { open, screen, storeLanguage, storedLanguageKey, t } from './fixtures';
 
 const names = {
@@ -151,12 +152,14 @@ test.describe('change-language', () => {
     await expectFreshSignIn(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(screen(page).getByRole('button', { name: arabic.sign_in, exact: true })).toBeVisible();
     expect(await stored(page)).toBe('ar');
 
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(screen(page).getByRole('button', { name: arabic.sign_in, exact: true })).toBeVisible();
   });
 
   test('a language used before shows its texts again without reading its table twice', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
 import { Lang, open, screen, t } from './fixtures';
 
 /** Home, then the support tile, so that the back button leads somewhere. */
@@ -10,25 +11,34 @@ async function openFromHome(page: Page): Promise<Locator> {
   return screen(page);
 }
 
-const field = (support: Locator) => support.getByRole('textbox', { name: t('your_massage') });
+// Ionic briefly lays a disabled copy of a focused input over it while it scrolls it into view.
+const field = (support: Locator) =>
+  support.getByRole('textbox', { name: t('your_massage') }).and(support.locator(':not(.cloned-input)'));
 
 test.describe('support', () => {
-  test('logo, the two contacts and the write-us field, under their headings', async ({ page }) => {
-    const support = await openFromHome(page);
-    await expect(support.locator('ion-title')).toHaveText(t('support'));
-    expect((await support.locator('.banner img').boundingBox())!.width).toBe(165);
-    await expect(support.getByRole('heading', { level: 2 })).toHaveText([
-      t('connect_us'),
-      t('write_us_directly'),
-    ]);
-    await expect(support.locator('.contact')).toHaveText([
-      `${t('call_us')}+1 415 555 0132`,
-      `${t('mail_us')}help@academy.example`,
-    ]);
-    await expect(field(support)).toHaveAttribute('placeholder', t('your_massage'));
-    await expect(field(support)).toHaveValue('');
-    await expect(support.locator('ion-footer')).toHaveText(t('submit'));
-  });
+  for (const lang of ['en', 'ar'] as Lang[]) {
+    test(`${lang}: logo, the two contacts and the write-us field; only the contacts stay as they are`, async ({
+      page,
+    }) => {
+      const text = (key: keyof typeof arabic) => (lang === 'ar' ? arabic[key] : t(key));
+      await open(page, '/support', lang);
+      const support = screen(page);
+      await expect(support.locator('ion-title')).toHaveText(text('support'));
+      expect((await support.locator('.banner img').boundingBox())!.width).toBe(165);
+      await expect(support.getByRole('heading', { level: 2 })).toHaveText([
+        text('connect_us'),
+        text('write_us_directly'),
+      ]);
+      await expect(support.locator('.contact')).toHaveText([
+        `${text('call_us')}+1 415 555 0132`,
+        `${text('mail_us')}help@academy.example`,
+      ]);
+      const message = support.getByRole('textbox', { name: text('your_massage') });
+      await expect(message).toHaveAttribute('placeholder', text('your_massage'));
+      await expect(message).toHaveValue('');
+      await expect(support.locator('ion-footer')).toHaveText(text('submit'));
+    });
+  }
 
   test('the contacts open nothing: no links, no buttons, taps stay here', async ({ page }) => {
     const support = await openFromHome(page);
