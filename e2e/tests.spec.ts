@@ -5,10 +5,7 @@ import { Lang, open, screen, t } from './fixtures';
 /** Home, then its tests tile, so that the tests screen has a screen beneath it. */
 async function openTests(page: Page, lang: Lang = 'en'): Promise<void> {
   await open(page, '/home', lang);
-  await screen(page)
-    .getByRole('button', { name: t('tests'), exact: true })
-    .first()
-    .click();
+  await screen(page).locator('.tile').nth(2).click();
   await expect(page).toHaveURL(/\/tests$/);
   await settled(page);
   await expect(entries(page)).toHaveCount(7);
@@ -20,12 +17,12 @@ const settled = (page: Page) =>
 
 const entries = (page: Page) => screen(page).locator('.card-list > li');
 type TabKey = 'upcoming_test' | 'past_test';
-const tab = (page: Page, key: TabKey) => screen(page).getByRole('tab', { name: t(key), exact: true });
-/** The segment itself takes the tap, not the tab inside it. */
+/** The segments in their fixed order, whatever the language of their labels. */
 const segment = (page: Page, key: TabKey) =>
   screen(page)
     .locator('ion-segment-button')
-    .filter({ hasText: t(key) });
+    .nth(key === 'upcoming_test' ? 0 : 1);
+const tab = (page: Page, key: TabKey) => segment(page, key).getByRole('tab');
 const choose = (page: Page, key: TabKey) => segment(page, key).click();
 
 async function expectSelected(page: Page, key: TabKey, count: number): Promise<void> {
@@ -66,6 +63,7 @@ test.describe('tests', () => {
   }) => {
     await openTests(page);
     await expect(screen(page).locator('ion-title')).toHaveText(t('tests'));
+    await expect(screen(page).locator('ion-segment-button')).toHaveText([t('upcoming_test'), t('past_test')]);
     await expectSelected(page, 'upcoming_test', 7);
     await expect(tab(page, 'past_test')).toHaveAttribute('aria-selected', 'false');
     await expect(entries(page).locator('.title')).toHaveText([
@@ -158,10 +156,7 @@ test.describe('tests', () => {
     await screen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await settled(page);
-    await screen(page)
-      .getByRole('button', { name: t('tests'), exact: true })
-      .first()
-      .click();
+    await screen(page).locator('.tile').nth(2).click();
     await expect(page).toHaveURL(/\/tests$/);
     await settled(page);
     await expectSelected(page, 'upcoming_test', 7);

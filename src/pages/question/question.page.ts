@@ -1,12 +1,83 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { questions } from './question.data';
+
+// Core only: the slides need no navigation, pagination or other module.
+register();
 
 @Component({
   selector: 'app-question',
   templateUrl: './question.page.html',
   styleUrl: './question.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButtonComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class QuestionPage {}
+export class QuestionPage {
+  readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  protected readonly questions = questions;
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    afterNextRender(() => this.startSlides());
+  }
+
+  swipeNext(): void {
+    this.slides().nativeElement.swiper.slideNext();
+  }
+
+  swipePrevious(): void {
+    this.slides().nativeElement.swiper.slidePrev();
+  }
+
+  protected slideChanged(): void {
+    const container = this.slides().nativeElement;
+    const focused = this.document.activeElement?.closest<HTMLElement>('[data-control]');
+    this.keepOnlyActiveSlideReachable();
+    // A keyboard user's focus stays on the same control, now on the slide shown.
+    if (focused && container.contains(focused)) {
+      const shown = container.swiper.slides[container.swiper.activeIndex];
+      // Dimmed controls carry no data-control: the other control takes the focus there.
+      const target =
+        shown.querySelector<HTMLElement>(`[data-control="${focused.dataset['control']}"]`) ??
+        shown.querySelector<HTMLElement>('[data-control]');
+      // The toolkit's button does not pass focus on to the native button inside it.
+      (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus();
+    }
+  }
+
+  /** Slides beside the shown one stay in the document; they must not take focus or be read out. */
+  private keepOnlyActiveSlideReachable(): void {
+    const { slides, activeIndex } = this.slides().nativeElement.swiper;
+    slides.forEach((slide, index) => (slide.inert = index !== activeIndex));
+  }
+
+  /**
+   * Swiper reads its direction once, when it starts. A language change resets the history, so this
+   * screen is always created under the direction in force.
+   */
+  private startSlides(): void {
+    const container = this.slides().nativeElement;
+    const reduceMotion = this.document.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    container.dir = this.document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+    Object.assign(container, { speed: reduceMotion ? 0 : 300, eventsPrefix: 'swiper' });
+    container.initialize();
+    this.keepOnlyActiveSlideReachable();
+  }
+}
