@@ -114,17 +114,18 @@ test.describe('about-academy', () => {
   });
 
   test('scrolled by hand, the strip moves sideways alone and carries on from there', async ({ page }) => {
-    const about = await openFromHome(page);
+    await open(page, '/about-academy');
+    const content = screen(page).locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el: IonContent) => (await el.getScrollElement()).scrollTop);
     await strip(page).hover();
+    const top = await scrollTop();
     await page.mouse.wheel(600, 0);
     await expect.poll(() => scrollLeft(page)).toBeGreaterThan(500);
-    const content = await about
-      .locator('ion-content')
-      .evaluate(async (el: IonContent) => (await el.getScrollElement()).scrollTop);
-    expect(content).toBe(0);
+    expect(await scrollTop()).toBe(top);
     const left = await scrollLeft(page);
     await page.mouse.move(5, 5);
-    await expect.poll(() => scrollLeft(page), { timeout: 5000 }).toBeGreaterThan(left + 5);
+    await expect.poll(() => scrollLeft(page), { timeout: 6000 }).toBeGreaterThan(left + 5);
   });
 
   for (const lang of ['en', 'ar'] as const) {

@@ -57,7 +57,12 @@ test.describe('support', () => {
     }) => {
       const support = await openFromHome(page);
       const requests: string[] = [];
-      page.on('request', (request) => requests.push(request.url()));
+      // Anything sent or fetched for the page's data; code chunks preloaded in the background do not count.
+      page.on('request', (request) => {
+        if (request.method() !== 'GET' || ['fetch', 'xhr', 'document'].includes(request.resourceType())) {
+          requests.push(request.url());
+        }
+      });
       if (typed) await field(support).fill(typed);
       const submit = support.locator('ion-footer').getByText(t('submit'));
       await submit.click();
