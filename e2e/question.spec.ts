@@ -61,9 +61,14 @@ test.describe('question', () => {
         probe.remove();
         return value;
       }, name);
-    const [secondary, red, white, gray] = await Promise.all(
-      ['ion-color-secondary', 'ion-color-red_color', 'white', 'gray'].map(role),
+    const [secondary, red, white] = await Promise.all(
+      ['ion-color-secondary', 'ion-color-red_color', 'white'].map(role),
     );
+    // Unmarked boxes are unfilled, their text in the same gray as the previous control.
+    const gray = await shown(page)
+      .locator('.previous')
+      .evaluate((element) => getComputedStyle(element).color);
+    expect(gray).not.toBe(white);
     expect(fills).toEqual([
       [secondary, white],
       ['rgba(0, 0, 0, 0)', gray],

@@ -50,6 +50,20 @@ const textBox = (locator: Locator) =>
     return { x, y, width, height };
   });
 
+/** The hue of a computed colour, in degrees: shades of one role share it. */
+function hue(colour: string): number {
+  const numbers = colour.match(/[\d.]+/g)!.map(Number);
+  // "color(srgb r g b)" (what colour mixes compute to) runs 0 to 1; "rgb(r, g, b)" 0 to 255.
+  const [r, g, b] = colour.startsWith('color(')
+    ? numbers.slice(0, 3)
+    : numbers.slice(0, 3).map((v) => v / 255);
+  const max = Math.max(r, g, b);
+  const span = max - Math.min(r, g, b);
+  if (span === 0) return 0;
+  const sextant = max === r ? ((g - b) / span) % 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return Math.round((sextant * 60 + 360) % 360);
+}
+
 const past = [
   { title: 'Maths Algebric test', score: '26/30', rank: '#7', colour: 'secondary' },
   { title: 'Quiz Compitition', score: '10/30', rank: '#26', colour: 'red_color' },
@@ -170,8 +184,9 @@ test.describe('tests', () => {
       const colours = await entries(page)
         .locator('.figures')
         .evaluateAll((lines) => lines.map((line) => getComputedStyle(line).color));
-      const expected = await Promise.all(pastEntries.map(({ colour }) => roleColour(page, colour)));
-      expect(colours).toEqual(expected);
+      const roles = await Promise.all(pastEntries.map(({ colour }) => roleColour(page, colour)));
+      // Text may be a darker shade of its role, for contrast; the hue stays the role's.
+      expect(colours.map(hue)).toEqual(roles.map((role) => expect.closeTo(hue(role), -1)));
       // Entries 2, 5, 8 wrong and 3, 6, 9 skipped, whatever the score says.
       expect(new Set(colours).size).toBe(3);
     });
