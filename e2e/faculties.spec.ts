@@ -220,6 +220,19 @@ test.describe('faculties', () => {
       const startGap = lang === 'en' ? content.x - pill.x : pill.x + pill.width - (content.x + content.width);
       const endGap = pill.width - content.width - startGap;
       expect(endGap).toBeLessThan(startGap);
+      // The name and the subjects keep to the card's start edge, each with its gap before it.
+      const cardBox = (await card.boundingBox())!;
+      for (const part of ['.name', '.subjects']) {
+        const text = await card.locator(part).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right };
+        });
+        const gap = lang === 'en' ? text.left - cardBox.x : cardBox.x + cardBox.width - text.right;
+        expect(gap, part).toBeGreaterThanOrEqual(12);
+        expect(gap, part).toBeLessThanOrEqual(24);
+      }
     });
   }
 });

@@ -1,12 +1,32 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { conversation, party } from './faculties-message.data';
 
+/** Sending is not built: the field keeps what is typed, and nothing reads it. */
 @Component({
   selector: 'app-faculties-message',
   templateUrl: './faculties-message.page.html',
   styleUrl: './faculties-message.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    BackButtonComponent,
+    TranslatePipe,
+  ],
 })
-export class FacultiesMessagePage {}
+export class FacultiesMessagePage {
+  readonly party = party;
+  readonly conversation = conversation;
+}

@@ -1,12 +1,26 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { threads } from './faculties-messages-list.data';
 
+/** Every row opens the same conversation: the chat screen is not told which thread was tapped. */
 @Component({
   selector: 'app-faculties-messages-list',
   templateUrl: './faculties-messages-list.page.html',
   styleUrl: './faculties-messages-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
 })
-export class FacultiesMessagesListPage {}
+export class FacultiesMessagesListPage {
+  readonly route = inject(Router);
+  readonly threads = threads;
+
+  faculties_message(): void {
+    void this.route.navigate(['./faculties-message']);
+  }
+}
