@@ -32,7 +32,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: /demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'demo', testMatch: /demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${demoPort}` } },
+    // Requests a service worker makes are out of page.route's reach: the demo tests answer for the server.
+    {
+      name: 'demo',
+      testMatch: /demo\.spec\.ts/,
+      use: { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' },
+    },
   ],
   webServer: [server(port, dist), server(demoPort, demoDist)],
 });

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
 import { Lang, open, screen, t } from './fixtures';
 
 const fields = [
@@ -85,7 +86,9 @@ test.describe('my-profile', () => {
         }
       }
       // Sample values keep their Latin order; the value starts beside the icon's side.
-      await expect(field(page, t('contact_number'))).toHaveValue('+1 202 555 0143');
+      await expect(field(page, rtl ? arabic.contact_number : t('contact_number'))).toHaveValue(
+        '+1 202 555 0143',
+      );
     });
   }
 });

@@ -1,5 +1,9 @@
-// Measures the production build (run `npm run build` first): cold start to sign-in visible, what is
-// fetched before it shows, and the initial bundle. A benchmark, not a test: it prints figures.
+// Measures the production build (run `npm run build` first) and prints the figures; a benchmark, not a test.
+// - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
+// - smoothness at 4x CPU: a home tile to the next screen painted, "save" to the Arabic sign-in painted;
+// - Lighthouse (mobile preset) on sing-in, home and insight;
+// - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles.
+// BENCH_ONLY=load,smooth,lighthouse,soak picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -10,10 +14,13 @@ import { chromium } from 'playwright';
 import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist/academy/browser');
+const distDir = process.env.DIST_DIR ?? join(root, 'dist/academy');
+const dist = join(distDir, 'browser');
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const base = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak').split(','));
+const arabic = JSON.parse(await readFile(join(root, 'src/assets/i18n/ar.json'), 'utf8'));
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,37 +28,48 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
 
-async function initialBundle() {
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const files = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(([, file]) => file.replace(/^\//, '')),
-  );
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = await readFile(join(dist, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.size, raw, gzip };
-}
-
-async function coldStart(browser, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function newPage(browser, { cpu = 1, cache = true, lang } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  if (lang)
+    await context.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.default_language', code),
+      lang,
+    );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/** Resolves in the page once the screen on top is `tag`, shown, with its texts, one frame after. */
+const untilScreen = (tag, text) => `new Promise((resolve) => {
+  const check = () => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const top = pages[pages.length - 1];
+    const pending = document.querySelector('ion-app.language-pending');
+    if (top && top.tagName === ${JSON.stringify(tag.toUpperCase())} && !pending && top.getBoundingClientRect().height > 0 &&
+        top.querySelector('ion-content') && (!${JSON.stringify(text)} || top.innerText.includes(${JSON.stringify(text)}))) {
+      requestAnimationFrame(() => resolve(performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function coldStart(browser, cpu) {
+  const { context, page } = await newPage(browser, { cpu, cache: false });
   await page.goto(base, { waitUntil: 'commit' });
-  // The moment the sign-in button is painted, held neither by the language hold nor by fonts.
   const handle = await page.waitForFunction(
     () => {
       const app = document.querySelector('ion-app');
       const button = document.querySelector('app-sing-in ion-button.sign-in');
       if (!app || app.classList.contains('language-pending') || !button) return false;
-      const box = button.getBoundingClientRect();
-      if (box.height === 0 || !button.textContent?.trim()) return false;
+      if (button.getBoundingClientRect().height === 0 || !button.textContent?.trim()) return false;
       const resources = performance.getEntriesByType('resource');
       const [navigation] = performance.getEntriesByType('navigation');
       return {
@@ -68,36 +86,168 @@ async function coldStart(browser, cpuRate) {
   return result;
 }
 
+async function initialBundle() {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(([, f]) => f.replace(/^\//, '')),
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await readFile(join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.size, raw, gzip };
+}
+
+async function firstLoad(browser) {
+  console.log(`\nFirst load: cold start to sign-in visible (median of ${runs}, empty cache)`);
+  console.log('  CPU           time   requests  transferred');
+  for (const cpu of [1, 4]) {
+    const samples = [];
+    for (let i = 0; i < runs; i++) samples.push(await coldStart(browser, cpu));
+    const label = cpu === 1 ? 'unthrottled' : '4x slower  ';
+    const requests = median(samples.map((s) => s.requests));
+    const bytes = median(samples.map((s) => s.bytes));
+    console.log(
+      `  ${label}  ${ms(median(samples.map((s) => s.ms))).padStart(7)}  ${String(requests).padStart(9)}  ${kB(bytes).padStart(11)}`,
+    );
+  }
+  const bundle = await initialBundle();
+  console.log(`  initial bundle: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip`);
+}
+
+const tiles = [
+  ['syllabus', 'app-syllabus'],
+  ['calender', 'app-calender'],
+  ['tests', 'app-tests'],
+  ['insight', 'app-insight'],
+  ['about-academy', 'app-about-academy'],
+  ['faculties', 'app-faculties'],
+  ['support', 'app-support'],
+  ['faculties-messages-list', 'app-faculties-messages-list'],
+];
+
+async function smoothness(browser) {
+  const { context, page } = await newPage(browser, { cpu: 4 });
+  const times = [];
+  for (const [index, [, tag]] of tiles.entries()) {
+    await page.goto(`${base}/home`);
+    await page.waitForFunction(
+      () => !document.querySelector('ion-app.language-pending') && document.querySelector('app-home .tile'),
+    );
+    await page.waitForTimeout(2500); // the other screens preload while the browser is idle
+    times.push(
+      await page.evaluate(
+        `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
+          return (await ${untilScreen(tag)}) - t0; })()`,
+      ),
+    );
+  }
+  await page.goto(`${base}/change-language`);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('ion-app.language-pending') &&
+      document.querySelector('app-change-language ion-radio'),
+  );
+  await page.waitForTimeout(1000);
+  await page.locator('ion-radio[value="ar"]').click();
+  const save = await page.evaluate(
+    `(async () => { const t0 = performance.now(); document.querySelector('app-change-language ion-footer ion-button').click();
+      return (await ${untilScreen('app-sing-in', arabic.sign_in)}) - t0; })()`,
+  );
+  await context.close();
+  console.log('\nSmoothness at 4x CPU');
+  console.log(
+    `  home tile to next screen painted: median ${ms(median(times))} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`  "save" to the Arabic sign-in painted: ${ms(save)}`);
+}
+
+async function lighthouseScores() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium() ?? undefined,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  console.log('\nLighthouse, mobile preset (median of 3)');
+  try {
+    for (const route of ['sing-in', 'home', 'insight']) {
+      const perf = [];
+      const a11y = [];
+      for (let i = 0; i < 3; i++) {
+        const { lhr } = await lighthouse(`${base}/${route}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+        });
+        perf.push(lhr.categories.performance.score * 100);
+        a11y.push(lhr.categories.accessibility.score * 100);
+      }
+      console.log(
+        `  ${route.padEnd(8)} performance ${median(perf).toFixed(0)}, accessibility ${median(a11y).toFixed(0)}`,
+      );
+    }
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function soak(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${base}/home`);
+  await page.waitForFunction(() => document.querySelector('app-home .tile'));
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async () => {
+    await page.locator('app-home .tile').nth(2).click();
+    await page.locator('app-tests button.card').first().click();
+    await page.locator('app-question ion-back-button').click();
+    await page.locator('app-tests ion-back-button').click();
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+  };
+  let after20 = 0;
+  for (let i = 1; i <= 200; i++) {
+    await cycle();
+    if (i === 20) after20 = await heap();
+  }
+  const after200 = await heap();
+  await context.close();
+  console.log('\nSoak: home -> tests -> question, pushed and popped 200 times');
+  console.log(
+    `  JS heap after 20 cycles ${kB(after20)}, after 200 cycles ${kB(after200)} (x${(after200 / after20).toFixed(2)})`,
+  );
+}
+
 const server = spawn(process.execPath, [join(root, 'tools/serve.mjs')], {
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
   stdio: 'ignore',
 });
 try {
   await new Promise((resolve) => setTimeout(resolve, 500));
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const rows = [];
-  for (const cpu of [1, 4]) {
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await coldStart(browser, cpu));
-    rows.push({
-      cpu,
-      ms: median(samples.map((s) => s.ms)),
-      requests: median(samples.map((s) => s.requests)),
-      bytes: median(samples.map((s) => s.bytes)),
-    });
+  try {
+    if (only.has('load')) await firstLoad(browser);
+    if (only.has('smooth')) await smoothness(browser);
+    if (only.has('soak')) await soak(browser);
+  } finally {
+    await browser.close();
   }
-  await browser.close();
-  const bundle = await initialBundle();
-
-  console.log(`\nCold start to sign-in visible (median of ${runs}, cache disabled)`);
-  console.log('  CPU        time      requests  transferred');
-  for (const row of rows) {
-    const cpu = row.cpu === 1 ? 'unthrottled' : `${row.cpu}x slower `;
-    console.log(
-      `  ${cpu}  ${row.ms.toFixed(0).padStart(5)} ms  ${String(row.requests).padStart(8)}  ${kB(row.bytes).padStart(11)}`,
-    );
-  }
-  console.log(`\nInitial bundle: ${bundle.files} files, ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip`);
+  if (only.has('lighthouse')) await lighthouseScores();
 } finally {
   server.kill();
 }

@@ -1,6 +1,7 @@
 // Renders every picture of the app from our own SVG sources:
 // - tools/images/<name>.svg -> src/assets/images/<name>.png, at three times the width the SVG declares,
-//   for sharp display on dense phone screens;
+//   for sharp display on dense phone screens, or at its data-scale where size matters more (pictures on
+//   the first screen, large backgrounds);
 // - tools/images/icons/<name>.svg -> src/assets/icons/<name>-<size>.png for each size listed in the
 //   SVG's data-png-sizes attribute (the web app's icons).
 // Run with `npm run images`; the PNGs are committed.
@@ -29,8 +30,9 @@ for (const file of await svgs(pictures)) {
   const svg = await readFile(join(pictures, file), 'utf8');
   const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
   if (!width) throw new Error(`${file}: the <svg> element needs a width`);
+  const factor = Number(/<svg[^>]*\sdata-scale="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? scale);
   const out = join(root, 'src/assets/images', `${basename(file, '.svg')}.png`);
-  await render(join(pictures, file), out, Math.round(width * scale));
+  await render(join(pictures, file), out, Math.round(width * factor));
 }
 
 const icons = join(pictures, 'icons');
