@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { open, screen, t } from './fixtures';
@@ -20,6 +21,15 @@ test.beforeEach(async ({ context }) => {
     route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
 });
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const emailField = (popup: ReturnType<typeof stayInTouch>) =>
   popup.locator('input[type="email"]:not(.cloned-input)');
@@ -226,5 +236,62 @@ test.describe('stay-in-touch subscription', () => {
     const heading = popup.getByRole('heading', { name: 'Stay in touch.' });
     await expect(heading).toHaveCSS('direction', 'rtl');
     await expect(heading).toHaveCSS('text-align', /^(right|start)$/);
+  });
+});
+
+test.describe('dialogs for every user', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`both dialogs, open, have no serious or critical accessibility violation (${lang})`, async ({
+      page,
+    }) => {
+      if (lang === 'ar')
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.default_language', 'ar'));
+      await openWithClock(page, '/home');
+      await screen(page).locator('ion-footer .buy').click();
+      await expect(buyApp(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.clock.fastForward(15100);
+      await expect(stayInTouch(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('focus stays inside an open dialog and returns to the buy entry when it closes', async ({ page }) => {
+    await openWithClock(page, '/');
+    // Past the language screen of the first second, then signed in.
+    await page.clock.fastForward(1100);
+    await screen(page).locator('ion-back-button').click();
+    await screen(page).getByRole('button', { name: t('sign_in'), exact: true }).click();
+    const buy = page.locator('app-home').getByRole('button', { name: t('buy_this_app') });
+    await buy.focus();
+    await page.keyboard.press('Enter');
+    await expect(buyApp(page)).toBeVisible();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
+    }
+    await buyApp(page).getByRole('button', { name: 'Close' }).click();
+    await expect(buyApp(page)).toHaveCount(0);
+    await expect(buy).toBeFocused();
+  });
+
+  test('opening both dialogs logs no error and fails no request', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`failed: ${request.url()}`);
+    });
+    await openWithClock(page, '/home');
+    await screen(page).locator('ion-footer .buy').click();
+    await expect(buyApp(page).locator('img').first()).toBeVisible();
+    await page.clock.fastForward(15100);
+    await expect(stayInTouch(page).locator('img')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(problems).toEqual([]);
   });
 });

@@ -23,12 +23,22 @@ import { provideTranslation } from './translation.service';
 
 registerIcons();
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 @NgModule({
   imports: [BrowserModule, AppRoot],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md', backButtonText: '', backButtonIcon: 'chevron-back-outline' }),
+    provideIonicAngular({
+      mode: 'md',
+      backButtonText: '',
+      backButtonIcon: 'chevron-back-outline',
+      // Screens and dialogs appear without sliding for people who ask for less motion.
+      animated: !prefersReducedMotion(),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     // The offline copy is for the web; the native shell already ships every file.
