@@ -1,18 +1,35 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { open, screen } from './fixtures';
+
+/** Taps the first home tile and reports the most animations running at once while the next screen came in. */
+async function animationsDuringPush(page: Page): Promise<number> {
+  await open(page, '/home');
+  await page.evaluate(() => {
+    const w = window as unknown as { mostAnimations: number };
+    w.mostAnimations = 0;
+    const sample = () => {
+      w.mostAnimations = Math.max(w.mostAnimations, document.getAnimations().length);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await screen(page).locator('.tile').first().click();
+  await expect(page).toHaveURL(/\/syllabus$/);
+  await expect(screen(page).locator('app-back-button')).toBeVisible();
+  await page.waitForTimeout(800);
+  return page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
+}
+
+test('with motion allowed, screens slide in', async ({ page }) => {
+  expect(await animationsDuringPush(page)).toBeGreaterThan(0);
+});
 
 test.describe('for people who ask for less motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('screens come in without sliding', async ({ page }) => {
-    await open(page, '/home');
-    await screen(page).locator('.tile').first().click();
-    await expect(page).toHaveURL(/\/syllabus$/);
-    const running = await page.evaluate(
-      () => document.getAnimations().filter((a) => a.playState === 'running').length,
-    );
-    expect(running).toBe(0);
+    expect(await animationsDuringPush(page)).toBe(0);
   });
 
   test("the tab bar's marker does not grow in", async ({ page }) => {
@@ -23,12 +40,4 @@ test.describe('for people who ask for less motion', () => {
       .evaluate((label) => getComputedStyle(label, '::after').transitionDuration);
     expect(duration).toBe('0s');
   });
-});
-
-test('with motion allowed, screens slide in', async ({ page }) => {
-  await open(page, '/home');
-  await screen(page).locator('.tile').first().click();
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 2000 })
-    .toBeGreaterThan(0);
 });
