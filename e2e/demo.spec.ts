@@ -1,16 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
-import { open, screen, t } from './fixtures';
+import { Lang, open, screen, t } from './fixtures';
 
 // Runs against the demo build only (see playwright.config.ts).
 
 const stayInTouch = (page: Page) => page.locator('ion-modal app-vt-popup');
 const buyApp = (page: Page) => page.locator('ion-modal app-buyappalert');
 
-async function openWithClock(page: Page, path: string) {
+async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
   await page.clock.install();
-  await open(page, path);
+  await open(page, path, lang);
   // Let the first screen finish coming in before time is moved on.
   await page.waitForTimeout(300);
 }
@@ -244,9 +244,7 @@ test.describe('dialogs for every user', () => {
     test(`both dialogs, open, have no serious or critical accessibility violation (${lang})`, async ({
       page,
     }) => {
-      if (lang === 'ar')
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.default_language', 'ar'));
-      await openWithClock(page, '/home');
+      await openWithClock(page, '/home', lang);
       await screen(page).locator('ion-footer .buy').click();
       await expect(buyApp(page)).toBeVisible();
       await page.waitForTimeout(500);
@@ -263,7 +261,9 @@ test.describe('dialogs for every user', () => {
     // Past the language screen of the first second, then signed in.
     await page.clock.fastForward(1100);
     await screen(page).locator('ion-back-button').click();
-    await screen(page).getByRole('button', { name: t('sign_in'), exact: true }).click();
+    await screen(page)
+      .getByRole('button', { name: t('sign_in'), exact: true })
+      .click();
     const buy = page.locator('app-home').getByRole('button', { name: t('buy_this_app') });
     await buy.focus();
     await page.keyboard.press('Enter');

@@ -18,7 +18,7 @@ test('the built index.html carries the content security policy', async ({ reques
   expect(directives['base-uri']).toEqual(["'self'"]);
   expect(directives['script-src']).toEqual(["'self'"]);
   // The default build has no subscription service and no image host: nothing beyond the app itself.
-  expect(directives['connect-src']).toEqual(["'self'", 'data:']);
+  expect(directives['connect-src']).toEqual(["'self'"]);
   expect(directives['img-src']).toEqual(["'self'", 'data:']);
   expect(policy).not.toContain('unsafe-eval');
 });

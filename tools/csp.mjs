@@ -26,7 +26,7 @@ export function policy({ subscribeUrl, imageHost }) {
     // Toolkit icons are SVG data URLs.
     'img-src': ["'self'", 'data:', origin(imageHost)],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", 'data:', origin(subscribeUrl)],
+    'connect-src': ["'self'", origin(subscribeUrl)],
     'manifest-src': ["'self'"],
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
