@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 /** Home, then the calendar tile, so that the back button leads somewhere. */
 async function openCalendar(page: Page, lang: Lang = 'en') {
@@ -9,16 +9,6 @@ async function openCalendar(page: Page, lang: Lang = 'en') {
   await expect(page).toHaveURL(/\/calender$/);
   return screen(page);
 }
-
-/** The computed colour of a theme role, as the browser writes colours. */
-const roleColour = (page: Page, role: string) =>
-  page.evaluate((name) => {
-    const probe = document.body.appendChild(document.createElement('span'));
-    probe.style.color = `var(--ion-color-${name})`;
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, role);
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const weekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];

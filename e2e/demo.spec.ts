@@ -12,7 +12,12 @@ async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
   await page.clock.install();
   await open(page, path, lang);
   // Let the first screen finish coming in before time is moved on.
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().length === 0 &&
+      !document.querySelector('ion-router-outlet > .ion-page-invisible'),
+  );
+  await page.waitForTimeout(200);
 }
 
 // Addresses outside the app answer with a stub page, so what opens can be checked offline.

@@ -36,3 +36,13 @@ export function screen(page: Page): Locator {
 
 export const catalogue = Object.keys(english);
 export const t = (key: keyof typeof english): string => english[key];
+
+/** The computed colour of a theme role, as the browser writes colours. */
+export const roleColour = (page: Page, role: string): Promise<string> =>
+  page.evaluate((name) => {
+    const probe = document.body.appendChild(document.createElement('span'));
+    probe.style.color = `var(--ion-color-${name})`;
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, role);

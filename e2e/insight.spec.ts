@@ -1,16 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
-
-const role = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    const probe = document.createElement('i');
-    probe.style.color = `var(--ion-color-${name})`;
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, name);
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const middle = async (locator: Locator) => {
@@ -184,12 +174,12 @@ test.describe('insight', () => {
     expect(await measure(3)).toBeCloseTo(0.295, 2);
     await expect(rows.nth(3).locator('.subject-bar')).toHaveCSS(
       'background-color',
-      await role(page, 'yelow_color'),
+      await roleColour(page, 'yelow_color'),
     );
     // The band, not the length, sets the colour: History is as short as Sociology but red.
     await expect(rows.nth(4).locator('.subject-bar')).toHaveCSS(
       'background-color',
-      await role(page, 'red_color'),
+      await roleColour(page, 'red_color'),
     );
   });
 });

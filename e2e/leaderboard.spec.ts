@@ -1,16 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
-
-const role = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    const probe = document.createElement('i');
-    probe.style.color = `var(--ion-color-${name})`;
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, name);
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 const ranks = ['4.', '5.', '6.', '7.', '8.', '9.', '10.', '11.', '12.', '13.', '14.'];
 
@@ -83,7 +73,7 @@ test.describe('leaderboard', () => {
       await open(page, '/leaderboard', lang);
       const rows = screen(page).locator('.entry');
       await expect(rows).toHaveCount(11);
-      const secondary = await role(page, 'secondary');
+      const secondary = await roleColour(page, 'secondary');
       const filled = await rows.evaluateAll(
         (all, secondary) =>
           all
@@ -93,7 +83,7 @@ test.describe('leaderboard', () => {
       );
       expect(filled).toHaveLength(1);
       expect(filled[0]).toMatch(/^\s*9\.\s*YOU\s*81\.00%\s*$/);
-      await expect(rows.nth(5).locator('.name')).toHaveCSS('color', await role(page, 'white'));
+      await expect(rows.nth(5).locator('.name')).toHaveCSS('color', await roleColour(page, 'white'));
     });
 
     test(`(${lang}) each row runs rank, picture, name, score from the start side`, async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 const subjects = [
   { tab: 'Maths', twice: true },
@@ -33,16 +33,6 @@ async function openSyllabus(page: Page, lang: Lang = 'en') {
   await expect(page).toHaveURL(/\/syllabus$/);
   return screen(page);
 }
-
-/** The computed colour of a theme role, as the browser writes colours. */
-const roleColour = (page: Page, role: string) =>
-  page.evaluate((name) => {
-    const probe = document.body.appendChild(document.createElement('span'));
-    probe.style.color = `var(--ion-color-${name})`;
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, role);
 
 const tabButton = (page: Page, tab: string) => screen(page).locator('ion-segment-button', { hasText: tab });
 

@@ -1,18 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 /** The computed colour of a theme role, for comparing with what an element is painted in. */
-const role = (page: Page, name: string) =>
-  page.evaluate((name) => {
-    const probe = document.createElement('i');
-    probe.style.color = `var(--ion-color-${name})`;
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, name);
-
 const parse = (css: string): number[] =>
   css
     .match(/[\d.]+/g)!
@@ -99,7 +89,7 @@ test.describe('test result', () => {
         [160, 'red_color'],
         [178, 'red_color'],
       ] as const) {
-        expect(await strokeAt(page, angle), `${angle} degrees`).toBe(await role(page, colour));
+        expect(await strokeAt(page, angle), `${angle} degrees`).toBe(await roleColour(page, colour));
       }
     });
   }
@@ -157,7 +147,7 @@ test.describe('test result', () => {
       await expect(row.locator('.label')).toHaveText(label);
       await expect(row.locator('.count')).toHaveText(count);
       await expect(row.locator('.share')).toHaveText(share);
-      const expected = parse(await role(page, colour));
+      const expected = parse(await roleColour(page, colour));
       for (const part of ['.count', '.share']) {
         const painted = parse(await row.locator(part).evaluate((el) => getComputedStyle(el).color));
         // The role's own hue; yellow is deepened, as it is too light to read on white.

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, t } from './fixtures';
 
 /** Home, then its tests tile, so that the tests screen has a screen beneath it. */
 async function openTests(page: Page, lang: Lang = 'en'): Promise<void> {
@@ -31,16 +31,6 @@ async function expectSelected(page: Page, key: TabKey, count: number): Promise<v
 }
 
 /** The computed value of a colour role, to compare with what an element is painted in. */
-const roleColour = (page: Page, role: string) =>
-  page.evaluate((name) => {
-    const probe = document.createElement('span');
-    probe.style.color = `var(--ion-color-${name})`;
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, role);
-
 /** The box of an element's text itself, narrower than the grid column the element fills. */
 const textBox = (locator: Locator) =>
   locator.evaluate((element) => {

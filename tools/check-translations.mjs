@@ -53,10 +53,12 @@ async function* sources(dir) {
   }
 }
 
-const literalLookup = /['"]([a-z0-9_]+)['"]\s*\|\s*translate\b/g;
+// Keys looked up in a template: `'key' | translate`, and the `key` of a shared form field.
+const literalLookup = /['"]([a-z0-9_]+)['"]\s*\|\s*translate\b|<app-form-field[^>]*\skey="([a-z0-9_]+)"/g;
 for await (const file of sources(join(root, 'src'))) {
   const text = await readFile(file, 'utf8');
-  for (const [, key] of text.matchAll(literalLookup)) {
+  for (const [, piped, field] of text.matchAll(literalLookup)) {
+    const key = piped ?? field;
     if (!catalogue.includes(key))
       problems.push(`${relative(root, file)}: looks up "${key}", which no table holds`);
   }

@@ -2,13 +2,14 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { FormFieldComponent } from '../../app/frame/form-field';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
 
@@ -25,7 +26,7 @@ import { BackButtonComponent } from '../../app/frame/back-button';
     IonButton,
     IonList,
     IonItem,
-    IonInput,
+    FormFieldComponent,
     TranslatePipe,
     BackButtonComponent,
   ],

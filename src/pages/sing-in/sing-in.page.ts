@@ -3,19 +3,29 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FormFieldComponent } from '../../app/frame/form-field';
+
 /** No account is checked: both sign-in buttons lead straight home, whatever the fields hold. */
 @Component({
   selector: 'app-sing-in',
   templateUrl: './sing-in.page.html',
   styleUrl: './sing-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonList, IonItem, IonInput, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    FormFieldComponent,
+    TranslatePipe,
+  ],
 })
 export class SingInPage {
   readonly route = inject(Router);

@@ -3,19 +3,29 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FormFieldComponent } from '../../app/frame/form-field';
+
 /** No account is created: "Sign up" leads straight home whatever the fields hold. */
 @Component({
   selector: 'app-sing-up',
   templateUrl: './sing-up.page.html',
   styleUrl: './sing-up.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonList, IonItem, IonInput, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonList,
+    IonItem,
+    FormFieldComponent,
+    TranslatePipe,
+  ],
 })
 export class SingUpPage {
   readonly route = inject(Router);
