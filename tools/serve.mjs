@@ -35,12 +35,14 @@ async function fileFor(pathname) {
   }
 }
 
+// Compressed once per version of a file: a rebuild while serving gets fresh bodies.
 const compressed = new Map();
-function brotli(path, body) {
-  if (!compressed.has(path)) {
-    compressed.set(path, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+function brotli(path, body, version) {
+  const key = `${path}@${version}`;
+  if (!compressed.has(key)) {
+    compressed.set(key, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
   }
-  return compressed.get(path);
+  return compressed.get(key);
 }
 
 createServer(async (request, response) => {
@@ -61,7 +63,7 @@ createServer(async (request, response) => {
   let body = await readFile(path);
   // Compressed as any web host would, so measured transfer sizes are real ones.
   if (/text|json|svg|javascript/.test(type) && /\bbr\b/.test(request.headers['accept-encoding'] ?? '')) {
-    body = brotli(path, body);
+    body = brotli(path, body, (await stat(path)).mtimeMs);
     headers['content-encoding'] = 'br';
     headers.vary = 'accept-encoding';
   }
