@@ -2,7 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import english from '../src/assets/i18n/en.json';
 
-export type Lang = 'en' | 'ar';
+export type Lang = 'en' | 'ar' | 'es' | 'fr' | 'id' | 'it' | 'pt' | 'sw' | 'tr';
 
 /** The store key the app keeps the chosen language under (Capacitor's web store prefixes it). */
 export const storedLanguageKey = 'CapacitorStorage.default_language';

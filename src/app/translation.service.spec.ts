@@ -53,24 +53,33 @@ describe('TranslationService', () => {
   it.each([
     {
       fault: 'a failed request',
+      warns: true,
       answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
         req.flush('gone', { status: 404, statusText: 'Not Found' }),
     },
     {
       fault: 'a list instead of a table',
+      // The HTTP loader merges what it reads into one object, so a list arrives as one; nothing shows it.
+      warns: false,
       answer: (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(['sign_in']),
     },
     {
       fault: 'texts that are not texts',
+      warns: true,
       answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
         req.flush({ sign_in: 42, save: '', forgot: { a: 1 } }),
     },
-  ])('falls back to English texts, never keys, after $fault', async ({ answer }) => {
+  ])('falls back to English texts, never keys, after $fault', async ({ answer, warns }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const french = translation.use('fr');
     answer(http.expectOne('./assets/i18n/fr.json'));
     await french;
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('fr');
     for (const key of ['sign_in', 'save', 'forgot'] as const)
       expect(translation.instant(key)).toBe(english[key]);
+    expect(warn.mock.calls.some(([message]) => String(message).includes('"fr" translation table'))).toBe(
+      warns,
+    );
+    warn.mockRestore();
   });
 });

@@ -30,17 +30,24 @@ export class AppTranslateLoader implements TranslateLoader {
     if (code === FALLBACK_LANGUAGE) return of(english);
     if (!isShippedLanguage(this.config, code)) return of({});
     return this.http.getTranslation(code).pipe(
-      map(onlyTexts),
-      catchError(() => of({})),
+      map((table) => onlyTexts(code, table)),
+      catchError((error: unknown) => {
+        console.warn(`The "${code}" translation table could not be read; English texts are shown.`, error);
+        return of({});
+      }),
     );
   }
 }
 
-function onlyTexts(table: unknown): TranslationObject {
-  if (!table || typeof table !== 'object' || Array.isArray(table)) return {};
-  return Object.fromEntries(
-    Object.entries(table).filter(([, text]) => typeof text === 'string' && text.trim() !== ''),
-  );
+function onlyTexts(code: string, table: unknown): TranslationObject {
+  const entries = table && typeof table === 'object' && !Array.isArray(table) ? Object.entries(table) : [];
+  const texts = entries.filter(([, text]) => typeof text === 'string' && text.trim() !== '');
+  if (!entries.length || texts.length < entries.length) {
+    console.warn(
+      `The "${code}" translation table is not a flat table of texts; English stands in where it fails.`,
+    );
+  }
+  return Object.fromEntries(texts);
 }
 
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {

@@ -1,0 +1,60 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { appConfig } from '../src/app/app-config';
+import { Lang, catalogue, open, screen } from './fixtures';
+
+const rawKeys = catalogue.filter((key) => key.includes('_'));
+
+/**
+ * Texts of buttons, tiles and titles that stick out of their box, or are cut short by it, at this width:
+ * the laid-out text is measured against the box, whatever the box does with overflow.
+ */
+function overflowing(page: Page): Promise<string[]> {
+  return screen(page).evaluate((root) => {
+    const boxes = root.querySelectorAll<HTMLElement>('ion-button, button, .label, ion-title, .hello, .date');
+    return [...boxes]
+      .filter((box) => box.getBoundingClientRect().width > 0 && box.innerText.trim())
+      .filter((box) => {
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const text = range.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        return text.left < frame.left - 1 || text.right > frame.right + 1;
+      })
+      .map((box) => box.innerText.trim());
+  });
+}
+
+for (const { code, name } of appConfig.availableLanguages) {
+  test(`${name} (${code}): sign-in and home show no raw key and no text that overflows`, async ({
+    page,
+  }, info) => {
+    for (const path of ['/', '/home']) {
+      await open(page, path, code as Lang);
+      await page.waitForTimeout(300);
+      const text = await page.evaluate(() => document.body.innerText);
+      expect(rawKeys.filter((key) => text.includes(key))).toEqual([]);
+      expect(await overflowing(page)).toEqual([]);
+      await info.attach(`${code}${path === '/' ? '-sing-in' : '-home'}.png`, {
+        body: await page.screenshot(),
+        contentType: 'image/png',
+      });
+    }
+  });
+}
+
+test('publishing English after Arabic lays the app out left to right again', async ({ page }) => {
+  await open(page, '/home');
+  for (const { language, dir } of [
+    { language: 'العربية', dir: 'rtl' },
+    { language: 'English', dir: 'ltr' },
+  ]) {
+    await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+    await screen(page).getByRole('radio', { name: language }).click();
+    await screen(page).locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await screen(page).locator('ion-button.sign-in').click();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});
