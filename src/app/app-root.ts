@@ -12,6 +12,7 @@ import { freshScreensOnRoot } from './frame/fresh-root-views';
 import { HostChrome } from './host/host-chrome';
 import { KeyValueStore } from './host/key-value-store';
 import { MyEvent } from './my-event';
+import { StartUp } from './start-up';
 import { TranslationService } from './translation.service';
 
 /** When the demo build opens the language screen and the stay-in-touch dialog, counted from start-up. */
@@ -43,6 +44,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   readonly myEvent = inject(MyEvent);
   private readonly chrome = inject(HostChrome);
   private readonly store = inject(KeyValueStore);
+  private readonly startUp = inject(StartUp);
   private readonly html = inject(DOCUMENT).documentElement;
 
   private readonly outlet = viewChild(IonRouterOutlet);
@@ -103,7 +105,10 @@ export class AppRoot implements OnInit, AfterViewInit {
     this.language.set(effective);
     this.setDirectionAccordingly(effective);
     await this.translate.use(effective);
-    if (request === this.requests) this.languageReady.set(true);
+    if (request === this.requests) {
+      this.languageReady.set(true);
+      this.startUp.markShown();
+    }
   }
 
   setDirectionAccordingly(code: string): void {
