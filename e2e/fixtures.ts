@@ -27,6 +27,7 @@ export async function open(page: Page, path: string, lang: Lang = 'en'): Promise
   await page.goto(path);
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
   await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+  await expect(screen(page)).toBeVisible();
 }
 
 /** Ionic keeps the screens of the history in the DOM, hidden; this is the one on top. */
