@@ -19,7 +19,7 @@ test('the built index.html carries the content security policy', async ({ reques
   expect(directives['script-src']).toEqual(["'self'"]);
   // The default build has no subscription service and no image host: nothing beyond the app itself.
   expect(directives['connect-src']).toEqual(["'self'"]);
-  expect(directives['img-src']).toEqual(["'self'", 'data:']);
+  expect(directives['img-src']).toEqual(["'self'"]);
   expect(policy).not.toContain('unsafe-eval');
 });
 

@@ -23,8 +23,9 @@ export function policy({ subscribeUrl, imageHost }) {
     'script-src': ["'self'"],
     // Ionic and Angular add their component styles as <style> elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Toolkit icons are SVG data URLs.
-    'img-src': ["'self'", 'data:', origin(imageHost)],
+    // Toolkit icons are SVG data URLs, but ion-icon parses them in place: neither img-src nor
+    // connect-src needs data:.
+    'img-src': ["'self'", origin(imageHost)],
     'font-src': ["'self'"],
     'connect-src': ["'self'", origin(subscribeUrl)],
     'manifest-src': ["'self'"],
