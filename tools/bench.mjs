@@ -2,7 +2,8 @@
 // - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
 // - smoothness at 4x CPU: a home tile to the next screen painted, "save" to the Arabic sign-in painted;
 // - Lighthouse (mobile preset) on sing-in, home and insight;
-// - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles.
+// - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles, with the
+//   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot.
 // BENCH_ONLY=load,smooth,lighthouse,soak picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -53,7 +54,7 @@ const untilScreen = (tag, text) => `new Promise((resolve) => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const top = pages[pages.length - 1];
     const pending = document.querySelector('ion-app.language-pending');
-    if (top && top.tagName === ${JSON.stringify(tag.toUpperCase())} && !pending && top.getBoundingClientRect().height > 0 &&
+    if (top && top.tagName === ${JSON.stringify(tag.toUpperCase())} && !pending && !top.classList.contains("ion-page-invisible") &&
         top.querySelector('ion-content') && (!${JSON.stringify(text)} || top.innerText.includes(${JSON.stringify(text)}))) {
       requestAnimationFrame(() => resolve(performance.now()));
     } else requestAnimationFrame(check);
@@ -131,38 +132,50 @@ const tiles = [
 
 async function smoothness(browser) {
   const { context, page } = await newPage(browser, { cpu: 4 });
-  const times = [];
+  const samples = 3; // per tile: one tap is too noisy at 4x to compare runs
+  const tileTimes = [];
   for (const [index, [, tag]] of tiles.entries()) {
-    await page.goto(`${base}/home`);
+    const times = [];
+    for (let i = 0; i < samples; i++) {
+      await page.goto(`${base}/home`);
+      await page.waitForFunction(
+        () => !document.querySelector('ion-app.language-pending') && document.querySelector('app-home .tile'),
+      );
+      await page.waitForTimeout(2500); // the other screens preload while the browser is idle
+      times.push(
+        await page.evaluate(
+          `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
+            return (await ${untilScreen(tag)}) - t0; })()`,
+        ),
+      );
+    }
+    tileTimes.push(median(times));
+  }
+  const saves = [];
+  for (let i = 0; i < samples; i++) {
+    await page.goto(`${base}/change-language`);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
     await page.waitForFunction(
-      () => !document.querySelector('ion-app.language-pending') && document.querySelector('app-home .tile'),
+      () =>
+        !document.querySelector('ion-app.language-pending') &&
+        document.querySelector('app-change-language ion-radio'),
     );
-    await page.waitForTimeout(2500); // the other screens preload while the browser is idle
-    times.push(
+    await page.waitForTimeout(1000);
+    await page.locator('ion-radio[value="ar"]').click();
+    saves.push(
       await page.evaluate(
-        `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
-          return (await ${untilScreen(tag)}) - t0; })()`,
+        `(async () => { const t0 = performance.now(); document.querySelector('app-change-language ion-footer ion-button').click();
+          return (await ${untilScreen('app-sing-in', arabic.sign_in)}) - t0; })()`,
       ),
     );
   }
-  await page.goto(`${base}/change-language`);
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('ion-app.language-pending') &&
-      document.querySelector('app-change-language ion-radio'),
-  );
-  await page.waitForTimeout(1000);
-  await page.locator('ion-radio[value="ar"]').click();
-  const save = await page.evaluate(
-    `(async () => { const t0 = performance.now(); document.querySelector('app-change-language ion-footer ion-button').click();
-      return (await ${untilScreen('app-sing-in', arabic.sign_in)}) - t0; })()`,
-  );
   await context.close();
-  console.log('\nSmoothness at 4x CPU');
+  console.log(`\nSmoothness at 4x CPU (median of ${samples} taps each)`);
   console.log(
-    `  home tile to next screen painted: median ${ms(median(times))} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    `  home tile to next screen painted: median ${ms(median(tileTimes))} (${tiles.map(([name], i) => `${name} ${tileTimes[i].toFixed(0)}`).join(', ')})`,
   );
-  console.log(`  "save" to the Arabic sign-in painted: ${ms(save)}`);
+  console.log(`  "save" to the Arabic sign-in painted: ${ms(median(saves))}`);
 }
 
 async function lighthouseScores() {
@@ -204,15 +217,33 @@ async function lighthouseScores() {
   }
 }
 
+/** V8's own heap after a forced GC, split into compiled code and everything else (objects). */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = typeNames.indexOf('code');
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  const { nodes: domNodes } = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, code, objects: usedSize - code, domNodes };
+}
+
 async function soak(browser) {
   const { context, page, cdp } = await newPage(browser);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${base}/home`);
   await page.waitForFunction(() => document.querySelector('app-home .tile'));
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   const cycle = async () => {
     await page.locator('app-home .tile').nth(2).click();
     await page.locator('app-tests button.card').first().click();
@@ -220,17 +251,24 @@ async function soak(browser) {
     await page.locator('app-tests ion-back-button').click();
     await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
   };
-  let after20 = 0;
+  let after20;
   for (let i = 1; i <= 200; i++) {
     await cycle();
-    if (i === 20) after20 = await heap();
+    if (i === 20) after20 = await heapAfterGc(cdp);
   }
-  const after200 = await heap();
+  const after200 = await heapAfterGc(cdp);
   await context.close();
-  console.log('\nSoak: home -> tests -> question, pushed and popped 200 times');
+  const ratio = (key) => `x${(after200[key] / after20[key]).toFixed(2)}`;
+  console.log('\nSoak: home -> tests -> question, pushed and popped 200 times (after a forced GC)');
   console.log(
-    `  JS heap after 20 cycles ${kB(after20)}, after 200 cycles ${kB(after200)} (x${(after200 / after20).toFixed(2)})`,
+    `  JS heap after 20 cycles ${kB(after20.used)}, after 200 cycles ${kB(after200.used)} (${ratio('used')})`,
   );
+  // Code the JIT compiles as the loop gets hot is counted in the heap but is not held by the app.
+  console.log(`    compiled code        ${kB(after20.code)}, ${kB(after200.code)} (${ratio('code')})`);
+  console.log(
+    `    everything else      ${kB(after20.objects)}, ${kB(after200.objects)} (${ratio('objects')})`,
+  );
+  console.log(`  DOM nodes              ${after20.domNodes}, ${after200.domNodes}`);
 }
 
 const server = spawn(process.execPath, [join(root, 'tools/serve.mjs')], {
