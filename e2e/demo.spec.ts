@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { Lang, open, screen, t } from './fixtures';
 
@@ -35,6 +35,23 @@ async function seriousViolations(page: Page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** Whether a text's last letter or stop is drawn to the right of its first letter, as English reads. */
+const drawnLeftToRight = (text: Locator) =>
+  text.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const chars: { node: Node; at: number }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      [...(node.textContent ?? '')].forEach((c, at) => /\S/.test(c) && chars.push({ node, at }));
+    }
+    const x = ({ node, at }: { node: Node; at: number }) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return x(chars[chars.length - 1]) > x(chars[0]);
+  });
 
 const emailField = (popup: ReturnType<typeof stayInTouch>) =>
   popup.locator('input[type="email"]:not(.cloned-input)');
@@ -152,6 +169,20 @@ test.describe('home footer and buy-app dialog', () => {
     await buyApp(page).getByRole('button', { name: 'Close' }).click();
     await expect(buyApp(page)).toHaveCount(0);
   });
+
+  test('right to left, the English offers align right and keep their full stops at their ends', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, '/home', 'ar');
+    await screen(page).locator('ion-footer .buy').click();
+    const texts = buyApp(page).locator('.offer p');
+    await expect(texts).toHaveCount(2);
+    for (const text of await texts.all()) {
+      await expect(text).toHaveCSS('text-align', /^(right|start)$/);
+      expect(await drawnLeftToRight(text)).toBe(true);
+    }
+  });
 });
 
 test.describe('stay-in-touch subscription', () => {
@@ -241,6 +272,18 @@ test.describe('stay-in-touch subscription', () => {
     const heading = popup.getByRole('heading', { name: 'Stay in touch.' });
     await expect(heading).toHaveCSS('direction', 'rtl');
     await expect(heading).toHaveCSS('text-align', /^(right|start)$/);
+    // The English texts still read in their own order: the full stop ends the line at the right.
+    expect(await drawnLeftToRight(heading)).toBe(true);
+    expect(await drawnLeftToRight(popup.locator('.text p'))).toBe(true);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(popup.getByRole('alert')).toHaveText('Please enter your email address.');
+    expect(await drawnLeftToRight(popup.getByRole('alert'))).toBe(true);
+    await page.route('**/api/subscribe', (route) => route.fulfill({ status: 503, body: '{}' }));
+    await emailField(popup).fill('student@example.org');
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    const toast = page.locator('ion-toast .toast-message');
+    await expect(toast).toHaveText('We could not subscribe you. Please try again.');
+    expect(await drawnLeftToRight(toast)).toBe(true);
   });
 });
 
