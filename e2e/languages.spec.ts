@@ -25,17 +25,40 @@ function overflowing(page: Page): Promise<string[]> {
   });
 }
 
+/** Field placeholders wider than the room their field gives them, which the field cuts off. */
+function cutPlaceholders(page: Page): Promise<string[]> {
+  return screen(page).evaluate((root) => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    return [...root.querySelectorAll<HTMLInputElement>('input[placeholder]:not(.cloned-input)')]
+      .filter((field) => {
+        const style = getComputedStyle(field);
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return measure.measureText(field.placeholder).width > room;
+      })
+      .map((field) => field.placeholder);
+  });
+}
+
 for (const { code, name } of appConfig.availableLanguages) {
-  test(`${name} (${code}): sign-in and home show no raw key and no text that overflows`, async ({
+  test(`${name} (${code}): screens with fields, and home, show no raw key and no text that overflows or is cut`, async ({
     page,
   }, info) => {
-    for (const path of ['/', '/home']) {
+    for (const path of [
+      '/sing-in',
+      '/sing-up',
+      '/home',
+      '/forgot-password',
+      '/support',
+      '/faculties-message',
+    ]) {
       await open(page, path, code as Lang);
       await page.waitForTimeout(300);
       const text = await page.evaluate(() => document.body.innerText);
       expect(rawKeys.filter((key) => text.includes(key))).toEqual([]);
       expect(await overflowing(page)).toEqual([]);
-      await info.attach(`${code}${path === '/' ? '-sing-in' : '-home'}.png`, {
+      expect(await cutPlaceholders(page)).toEqual([]);
+      await info.attach(`${code}-${path.slice(1)}.png`, {
         body: await page.screenshot(),
         contentType: 'image/png',
       });
