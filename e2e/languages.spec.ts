@@ -2,18 +2,24 @@ import { Page, expect, test } from '@playwright/test';
 
 import { appConfig } from '../src/app/app-config';
 import { Lang, catalogue, open, screen } from './fixtures';
+import { appRoutes } from './routes';
 
 const rawKeys = catalogue.filter((key) => key.includes('_'));
 
 /**
  * Texts of buttons, tiles and titles that stick out of their box, or are cut short by it, at this width:
- * the laid-out text is measured against the box, whatever the box does with overflow.
+ * the laid-out text is measured against the box, whatever the box does with overflow. Texts made to end
+ * in an ellipsis (message previews, long names) are cut on purpose.
  */
 function overflowing(page: Page): Promise<string[]> {
   return screen(page).evaluate((root) => {
     const boxes = root.querySelectorAll<HTMLElement>('ion-button, button, .label, ion-title, .hello, .date');
     return [...boxes]
       .filter((box) => box.getBoundingClientRect().width > 0 && box.innerText.trim())
+      .filter(
+        (box) =>
+          ![box, ...box.querySelectorAll('*')].some((e) => getComputedStyle(e).textOverflow === 'ellipsis'),
+      )
       .filter((box) => {
         const range = document.createRange();
         range.selectNodeContents(box);
@@ -41,27 +47,26 @@ function cutPlaceholders(page: Page): Promise<string[]> {
 }
 
 for (const { code, name } of appConfig.availableLanguages) {
-  test(`${name} (${code}): screens with fields, and home, show no raw key and no text that overflows or is cut`, async ({
+  test(`${name} (${code}): every route shows no raw key and no text that overflows or is cut`, async ({
     page,
   }, info) => {
-    for (const path of [
-      '/sing-in',
-      '/sing-up',
-      '/home',
-      '/forgot-password',
-      '/support',
-      '/faculties-message',
-    ]) {
+    test.slow();
+    for (const path of appRoutes) {
       await open(page, path, code as Lang);
       await page.waitForTimeout(300);
       const text = await page.evaluate(() => document.body.innerText);
-      expect(rawKeys.filter((key) => text.includes(key))).toEqual([]);
-      expect(await overflowing(page)).toEqual([]);
-      expect(await cutPlaceholders(page)).toEqual([]);
-      await info.attach(`${code}-${path.slice(1)}.png`, {
-        body: await page.screenshot(),
-        contentType: 'image/png',
-      });
+      expect(
+        rawKeys.filter((key) => text.includes(key)),
+        path,
+      ).toEqual([]);
+      expect(await overflowing(page), path).toEqual([]);
+      expect(await cutPlaceholders(page), path).toEqual([]);
+      if (path === '/sing-in' || path === '/home') {
+        await info.attach(`${code}-${path.slice(1)}.png`, {
+          body: await page.screenshot(),
+          contentType: 'image/png',
+        });
+      }
     }
   });
 }
