@@ -5,8 +5,8 @@
 // - tools/images/icons/<name>.svg -> src/assets/icons/<name>-<size>.png for each size listed in the
 //   SVG's data-png-sizes attribute (the web app's icons).
 // Each PNG is stored with a 256-colour palette when that moves no colour channel of any pixel by more than
-// 24 and the picture on average by less than 0.5 (of 255), else as full colour; both squeezed harder than
-// the renderer's own encoder does.
+// 24 and the picture on average by less than 0.5 (of 255), else losslessly; both squeezed harder than the
+// renderer's own encoder does.
 // Run with `npm run images`; the PNGs are committed.
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
@@ -21,11 +21,11 @@ const palette = { colours: 256, maxError: 24, meanError: 0.5 };
 
 const rgbaOf = (png) => new Uint8Array(UPNG.toRGBA8(UPNG.decode(png))[0]);
 
-/** The smaller of a palette PNG, when it stays within `palette`'s error bounds, and a full-colour one. */
+/** The smaller of a palette PNG, when it stays within `palette`'s error bounds, and a lossless one. */
 function compact(png) {
   const { width, height } = UPNG.decode(png);
   const rgba = rgbaOf(png);
-  const full = Buffer.from(UPNG.encode([rgba.buffer], width, height, 0));
+  const lossless = Buffer.from(UPNG.encode([rgba.buffer], width, height, 0));
   const reduced = Buffer.from(UPNG.encode([rgba.buffer], width, height, palette.colours));
   const back = rgbaOf(reduced);
   let max = 0;
@@ -36,9 +36,9 @@ function compact(png) {
     sum += error;
   }
   const faithful = max <= palette.maxError && sum / rgba.length < palette.meanError;
-  return faithful && reduced.length < full.length
+  return faithful && reduced.length < lossless.length
     ? { png: reduced, kind: 'palette' }
-    : { png: full, kind: 'full colour' };
+    : { png: lossless, kind: 'lossless' };
 }
 
 async function render(svgFile, outFile, width) {
