@@ -36,22 +36,30 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Whether a text's last letter or stop is drawn to the right of its first letter, as English reads. */
-const drawnLeftToRight = (text: Locator) =>
-  text.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const chars: { node: Node; at: number }[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      [...(node.textContent ?? '')].forEach((c, at) => /\S/.test(c) && chars.push({ node, at }));
-    }
-    const x = ({ node, at }: { node: Node; at: number }) => {
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + 1);
-      return range.getBoundingClientRect().x;
-    };
-    return x(chars[chars.length - 1]) > x(chars[0]);
-  });
+/**
+ * Expects a text's last letter or stop to be drawn to the right of its first letter, as English reads.
+ * Measured until it holds: a toast is in the page before its text is laid out.
+ */
+async function expectDrawnLeftToRight(text: Locator): Promise<void> {
+  const span = () =>
+    text.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const chars: { node: Node; at: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        [...(node.textContent ?? '')].forEach((c, at) => /\S/.test(c) && chars.push({ node, at }));
+      }
+      const x = ({ node, at }: { node: Node; at: number }) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return x(chars[chars.length - 1]) - x(chars[0]);
+    });
+  await expect
+    .poll(span, { message: `"${await text.textContent()}" drawn left to right` })
+    .toBeGreaterThan(0);
+}
 
 const emailField = (popup: ReturnType<typeof stayInTouch>) =>
   popup.locator('input[type="email"]:not(.cloned-input)');
@@ -180,7 +188,7 @@ test.describe('home footer and buy-app dialog', () => {
     await expect(texts).toHaveCount(2);
     for (const text of await texts.all()) {
       await expect(text).toHaveCSS('text-align', /^(right|start)$/);
-      expect(await drawnLeftToRight(text)).toBe(true);
+      await expectDrawnLeftToRight(text);
     }
   });
 });
@@ -273,17 +281,17 @@ test.describe('stay-in-touch subscription', () => {
     await expect(heading).toHaveCSS('direction', 'rtl');
     await expect(heading).toHaveCSS('text-align', /^(right|start)$/);
     // The English texts still read in their own order: the full stop ends the line at the right.
-    expect(await drawnLeftToRight(heading)).toBe(true);
-    expect(await drawnLeftToRight(popup.locator('.text p'))).toBe(true);
+    await expectDrawnLeftToRight(heading);
+    await expectDrawnLeftToRight(popup.locator('.text p'));
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(popup.getByRole('alert')).toHaveText('Please enter your email address.');
-    expect(await drawnLeftToRight(popup.getByRole('alert'))).toBe(true);
+    await expectDrawnLeftToRight(popup.getByRole('alert'));
     await page.route('**/api/subscribe', (route) => route.fulfill({ status: 503, body: '{}' }));
     await emailField(popup).fill('student@example.org');
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
     const toast = page.locator('ion-toast .toast-message');
     await expect(toast).toHaveText('We could not subscribe you. Please try again.');
-    expect(await drawnLeftToRight(toast)).toBe(true);
+    await expectDrawnLeftToRight(toast);
   });
 });
 
