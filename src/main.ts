@@ -1,7 +1,13 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { dropFirstFrame, handOverFirstFrame } from './app/first-frame';
+import { StartUp } from './app/start-up';
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+  .then((app) => handOverFirstFrame(app.injector.get(StartUp).shown))
+  .catch((error: unknown) => {
+    dropFirstFrame();
+    console.error(error);
+  });

@@ -2,6 +2,7 @@
 // refreshes the service worker's manifest, whose hash of index.html would otherwise no longer match.
 // Usage: node tools/csp.mjs <output folder> [demo]
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,10 +18,11 @@ const settings = {
 };
 const origin = (address) => (address ? new URL(address).origin : null);
 
-export function policy({ subscribeUrl, imageHost }) {
+export function policy({ subscribeUrl, imageHost }, inlineScripts = []) {
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // Inline scripts of index.html only by their hash, never 'unsafe-inline'.
+    'script-src': ["'self'", ...inlineScripts.map(sha256)],
     // Ionic and Angular add their component styles as <style> elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Toolkit icons are SVG data URLs, but ion-icon parses them in place: neither img-src nor
@@ -39,12 +41,15 @@ export function policy({ subscribeUrl, imageHost }) {
     .join('; ');
 }
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 const index = join(browser, 'index.html');
 const html = (await readFile(index, 'utf8')).replace(
   /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/,
   '',
 );
-const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(settings)}">`;
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(settings, inline)}">`;
 const charset = /<meta charset="utf-8"\s*\/?>/i;
 if (!charset.test(html)) throw new Error(`${index}: no <meta charset> to put the policy after`);
 await writeFile(

@@ -1,5 +1,6 @@
 // Serves the production build on 127.0.0.1 for the browser tests and the benchmark.
-// Addresses that are not files get index.html, as a phone's web host would for an app's routes.
+// Addresses that are not files get their route's prerendered page, else index.html, as a phone's web
+// host would for an app's routes.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -53,7 +54,8 @@ createServer(async (request, response) => {
     response.writeHead(404).end();
     return;
   }
-  const path = file ?? join(root, 'index.html');
+  // A prerendered route has its own page, with its first frame; any other address gets index.html.
+  const path = file ?? (await fileFor(join(pathname, 'index.html'))) ?? join(root, 'index.html');
   const type = types[extname(path)] ?? 'application/octet-stream';
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
   const headers = {

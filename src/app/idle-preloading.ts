@@ -1,26 +1,74 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { StartUp } from './start-up';
 
+/** Where a student goes first: sign-in leads home, so its code is in before the first tap. */
+export const LIKELY_NEXT: readonly string[] = ['home'];
+
+interface Pending {
+  path: string;
+  load: () => Observable<unknown>;
+  done: (loaded: Promise<unknown>) => void;
+}
+
 /**
- * Loads the other screens once the first one is shown and the browser is idle, one idle slot each, so they
- * never compete with the first paint and a tap on a tile finds its screen already loaded.
+ * Loads the other screens as soon as the first one is shown: the likely next ones first, then the rest,
+ * one after the other with a task between them, so a tap that comes meanwhile is handled at once and the
+ * downloads never compete with the first screen's own.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private queue = inject(StartUp).shown;
+  private readonly pending: Pending[] = [];
+  private shown = false;
+  private draining = false;
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const turn = (this.queue = this.queue.then(idle));
-    return from(turn).pipe(switchMap(() => load()));
+  constructor() {
+    void inject(StartUp).shown.then(() => {
+      this.shown = true;
+      void this.drain();
+    });
+  }
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(
+      new Promise<unknown>((done) => {
+        this.pending.push({ path: route.path ?? '', load, done });
+        // Routes found later (inside a screen just loaded) join the queue where it stands.
+        if (this.shown) void this.drain();
+      }),
+    );
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      await this.run();
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private async run(): Promise<void> {
+    const rank = (entry: Pending) => {
+      const at = LIKELY_NEXT.indexOf(entry.path);
+      return at < 0 ? LIKELY_NEXT.length : at;
+    };
+    for (;;) {
+      this.pending.sort((a, b) => rank(a) - rank(b));
+      const next = this.pending.shift();
+      if (!next) return;
+      // A screen that fails to load now is loaded again when it is opened.
+      const loaded = firstValueFrom(next.load(), { defaultValue: undefined }).catch(() => undefined);
+      next.done(loaded);
+      await loaded;
+      await nextTask();
+    }
   }
 }
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 200);
-  });
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,0 +1,88 @@
+/**
+ * The page may open with a picture of its screen, painted from the HTML before any script ran (built by
+ * tools/prerender.mjs: the same screen in English, toolkit elements renamed `ff-ion-…` so they stay inert).
+ * It lies above the app until the live screen is painted beneath it, identical, and is then removed in
+ * one frame. A tap the student made on it meanwhile is made again, once, on the same control of the live
+ * screen.
+ */
+export const FIRST_FRAME_ID = 'first-frame';
+const TAPPED = 'data-first-frame-tap';
+/** Past this, the picture gives way even if the live screen never reports itself painted. */
+const GIVE_UP_MS = 10000;
+
+export async function handOverFirstFrame(shown: Promise<void>, doc: Document = document): Promise<void> {
+  const frame = doc.getElementById(FIRST_FRAME_ID);
+  if (!frame) return;
+  if (doc.documentElement.getAttribute('data-first-frame') === 'off') {
+    frame.remove();
+    return;
+  }
+  await shown;
+  const live = await painted(doc);
+  const tapped = frame.querySelector(`[${TAPPED}]`);
+  const picture = frame.querySelector('ff-ion-router-outlet > .ion-page');
+  const target = tapped && picture && live ? counterpart(tapped, picture, live) : null;
+  frame.remove();
+  if (target) replay(target);
+}
+
+/** Drops the picture at once: the app could not start, so it must not look as if it had. */
+export function dropFirstFrame(doc: Document = document): void {
+  doc.getElementById(FIRST_FRAME_ID)?.remove();
+}
+
+/** The live screen on top, once it is shown with its toolkit elements drawn and its pictures in. */
+function liveScreen(doc: Document): Element | null {
+  if (doc.querySelector('ion-app.language-pending')) return null;
+  const pages = doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
+  if (!top || top.classList.contains('ion-page-invisible')) return null;
+  for (const element of top.querySelectorAll('*')) {
+    // The toolkit marks each of its elements once drawn.
+    if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return null;
+    if (element instanceof HTMLImageElement && !element.complete) return null;
+  }
+  return top;
+}
+
+/** Checked once a frame, just before it is painted, so the picture goes in the frame the live screen comes. */
+function painted(doc: Document): Promise<Element | null> {
+  const view = doc.defaultView ?? window;
+  const until = view.performance.now() + GIVE_UP_MS;
+  return new Promise((resolve) => {
+    const check = () => {
+      const live = liveScreen(doc);
+      if (live || view.performance.now() > until) resolve(live);
+      else view.requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const liveName = (element: Element) => element.localName.replace(/^ff-/, '');
+
+/** The picture's control in the live screen: by its place in the tree, else by its tag and text. */
+export function counterpart(tapped: Element, picture: Element, live: Element): Element | null {
+  const path: Element[] = [];
+  for (let at: Element | null = tapped; at && at !== picture; at = at.parentElement) path.unshift(at);
+  let match: Element | null = path[0]?.parentElement === picture ? live : null;
+  for (const step of path) {
+    const index = Array.prototype.indexOf.call(step.parentElement?.children ?? [], step);
+    const next: Element | undefined = match?.children[index];
+    match = next && next.localName === liveName(step) ? next : null;
+  }
+  if (match) return match;
+  const text = tapped.textContent?.trim();
+  if (!text) return null;
+  const same = [...live.querySelectorAll(liveName(tapped))].filter((el) => el.textContent?.trim() === text);
+  return same.length === 1 ? same[0] : null;
+}
+
+function replay(target: Element): void {
+  const field = target.matches('input, textarea') ? target : target.querySelector('input, textarea');
+  if (field instanceof HTMLElement && (field === target || target.contains(field))) {
+    field.focus();
+    return;
+  }
+  if (target instanceof HTMLElement) target.click();
+}
