@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,14 +7,50 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../app/app-config';
 import { injectDialogClose } from '../../app/frame/dialog-close';
 import { dialogPicture } from '../../app/settings';
 
-/** How long a subscription may take before the user is told it failed. */
+/** How long a subscription may take before the user is told its outcome is unknown. */
 export const SUBSCRIBE_TIMEOUT_MS = 10000;
+
+/** How a subscription request ended: the server's status, or why there was none. */
+export type SubscribeAnswer = number | 'timeout' | 'offline' | 'unreachable';
+
+export interface SubscribeOutcome {
+  readonly subscribed: boolean;
+  readonly message: string;
+}
+
+const thanks = 'Thank you! You will hear from us about updates and new products.';
+
+/**
+ * What the student is told. A 2xx means the server took the address, whatever its body says; after a
+ * timeout the server may have it already, so the line says the outcome is unknown rather than failed.
+ */
+export function subscribeOutcome(answer: SubscribeAnswer): SubscribeOutcome {
+  const failed = (message: string) => ({ subscribed: false, message });
+  if (typeof answer === 'number' && answer >= 200 && answer < 300)
+    return { subscribed: true, message: thanks };
+  switch (answer) {
+    case 'timeout':
+      return failed('No answer in time, so we cannot tell whether you are subscribed. Trying again is safe.');
+    case 'offline':
+      return failed('You are offline, so we could not subscribe you. Connect and try again.');
+    case 'unreachable':
+      return failed('We could not reach our server, so you are not subscribed. Please try again later.');
+    case 429:
+      return failed(
+        'Too many tries just now, so you are not subscribed. Please wait a minute and try again.',
+      );
+  }
+  if (answer >= 400 && answer < 500) {
+    return failed('Our server did not accept this address, so you are not subscribed. Please check it.');
+  }
+  return failed('Our server had a problem, so you are not subscribed. Please try again later.');
+}
 
 /** Why an address cannot be sent, or null when it can. */
 export function addressProblem(address: string): string | null {
@@ -41,7 +77,10 @@ export class VtPopupPage {
 
   /** The typed address; never stored or logged. */
   readonly email_Id = signal('');
+  /** The line under the field: why the address cannot be sent, or how the last try ended. */
   readonly problem = signal<string | null>(null);
+  /** Only the address's own problems mark the field as wrong. */
+  readonly invalid = signal(false);
   readonly sending = signal(false);
   readonly picture = dialogPicture(this.settings, 'popup_img_head.png');
 
@@ -54,6 +93,7 @@ export class VtPopupPage {
     const email = this.email_Id().trim();
     const problem = addressProblem(email);
     this.problem.set(problem);
+    this.invalid.set(problem !== null);
     if (problem) return;
     if (!this.settings.subscribeUrl) {
       await this.tell('Subscribing is not available right now.', 'warning');
@@ -63,19 +103,32 @@ export class VtPopupPage {
     this.sending.set(true);
     const loading = await this.loadingCtrl.create({ message: 'Subscribing…' });
     await loading.present();
-    try {
-      await firstValueFrom(
-        this.http.post(this.settings.subscribeUrl, { email }).pipe(timeout(SUBSCRIBE_TIMEOUT_MS)),
-      );
-    } catch {
-      await loading.dismiss();
-      this.sending.set(false);
-      await this.tell('We could not subscribe you. Please try again.', 'danger');
-      return;
-    }
+    const outcome = subscribeOutcome(await this.send(this.settings.subscribeUrl, email));
     await loading.dismiss();
-    await this.tell('Thank you! You will hear from us about updates and new products.', 'success');
-    await this.close();
+    this.sending.set(false);
+    if (outcome.subscribed) {
+      await this.tell(outcome.message, 'success');
+      await this.close();
+    } else {
+      // Under the field, where it stays until the next try; the address stays for that try.
+      this.problem.set(outcome.message);
+    }
+  }
+
+  /** One POST. The body is read as text: the server's reply is not ours to parse. */
+  private async send(url: string, email: string): Promise<SubscribeAnswer> {
+    try {
+      const response = await firstValueFrom(
+        this.http
+          .post(url, { email }, { observe: 'response', responseType: 'text' })
+          .pipe(timeout(SUBSCRIBE_TIMEOUT_MS)),
+      );
+      return response.status;
+    } catch (error) {
+      if (error instanceof TimeoutError) return 'timeout';
+      if (error instanceof HttpErrorResponse && error.status !== 0) return error.status;
+      return navigator.onLine === false ? 'offline' : 'unreachable';
+    }
   }
 
   private async tell(message: string, color: string): Promise<void> {
