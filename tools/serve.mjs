@@ -27,7 +27,13 @@ const types = {
 };
 
 async function fileFor(pathname) {
-  const file = normalize(join(root, decodeURIComponent(pathname)));
+  let name;
+  try {
+    name = decodeURIComponent(pathname);
+  } catch {
+    return null; // a malformed address names no file; the app shows its not-found screen
+  }
+  const file = normalize(join(root, name));
   if (file !== root && !file.startsWith(root + sep)) return null;
   try {
     return (await stat(file)).isFile() ? file : null;

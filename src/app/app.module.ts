@@ -20,6 +20,7 @@ import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
 import { provideTranslation } from './translation.service';
+import { provideUrlFallback } from './url-fallback';
 
 registerIcons();
 
@@ -41,6 +42,7 @@ function prefersReducedMotion(): boolean {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
+    provideUrlFallback(),
     // The offline copy is for the web; the native shell already ships every file.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
