@@ -35,6 +35,12 @@ export default tseslint.config(
               message:
                 'Use the standalone components from @ionic/angular; the lazy build is deprecated and fails when mixed.',
             },
+            {
+              name: '@ngx-translate/core',
+              importNames: ['TranslatePipe', 'TranslateDirective'],
+              message:
+                "Use the app's TranslatePipe (src/app/translate.pipe.ts): it checks each key against the catalogue.",
+            },
           ],
           patterns: [{ group: ['@ionic/angular/lazy/*'], message: 'Use @ionic/angular.' }],
         },

@@ -1,6 +1,14 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
 import english from '../src/assets/i18n/en.json';
+import spanish from '../src/assets/i18n/es.json';
+import french from '../src/assets/i18n/fr.json';
+import indonesian from '../src/assets/i18n/id.json';
+import italian from '../src/assets/i18n/it.json';
+import portuguese from '../src/assets/i18n/pt.json';
+import swahili from '../src/assets/i18n/sw.json';
+import turkish from '../src/assets/i18n/tr.json';
 
 export type Lang = 'en' | 'ar' | 'es' | 'fr' | 'id' | 'it' | 'pt' | 'sw' | 'tr';
 
@@ -36,6 +44,51 @@ export function screen(page: Page): Locator {
 }
 
 export const catalogue = Object.keys(english);
+
+const tables: Record<Lang, Record<string, string>> = {
+  en: english,
+  ar: arabic,
+  es: spanish,
+  fr: french,
+  id: indonesian,
+  it: italian,
+  pt: portuguese,
+  sw: swahili,
+  tr: turkish,
+};
+
+/** The texts of a shipped table. */
+export const tableOf = (lang: Lang): Record<string, string> => tables[lang];
+
+/**
+ * Run in the page: every visible text, placeholder and accessible name that is a key of the catalogue
+ * shown as itself. A key whose text in the table in use is the key itself ("result" in English) cannot be
+ * told from its text, and is not a fault a student could see.
+ */
+export function keysOnScreen([keys, texts]: readonly [string[], string[]]): string[] {
+  const known = new Set(texts);
+  const watched = new Set(keys.filter((key) => !known.has(key)));
+  const found = new Set<string>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = (element: Element | null) => !!element?.checkVisibility({ visibilityProperty: true });
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? '';
+    if (watched.has(text) && seen(node.parentElement)) found.add(text);
+  }
+  for (const element of document.querySelectorAll('[placeholder], [aria-label]')) {
+    if (!seen(element)) continue;
+    for (const name of ['placeholder', 'aria-label']) {
+      const value = element.getAttribute(name)?.trim() ?? '';
+      if (watched.has(value)) found.add(value);
+    }
+  }
+  return [...found];
+}
+
+/** The catalogue's keys shown raw on the page, in language `lang`. */
+export function rawKeysShown(page: Page, lang: Lang): Promise<string[]> {
+  return page.evaluate(keysOnScreen, [catalogue, Object.values(tableOf(lang))] as const);
+}
 export const t = (key: keyof typeof english): string => english[key];
 
 /** The computed colour of a theme role, as the browser writes colours. */

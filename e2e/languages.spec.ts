@@ -1,10 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { appConfig } from '../src/app/app-config';
-import { Lang, catalogue, open, screen } from './fixtures';
+import { Lang, open, rawKeysShown, screen } from './fixtures';
 import { appRoutes } from './routes';
-
-const rawKeys = catalogue.filter((key) => key.includes('_'));
 
 /**
  * Texts of buttons, tiles and titles that stick out of their box, or are cut short by it, at this width:
@@ -54,11 +52,7 @@ for (const { code, name } of appConfig.availableLanguages) {
     for (const path of appRoutes) {
       await open(page, path, code as Lang);
       await page.waitForTimeout(300);
-      const text = await page.evaluate(() => document.body.innerText);
-      expect(
-        rawKeys.filter((key) => text.includes(key)),
-        path,
-      ).toEqual([]);
+      expect(await rawKeysShown(page, code as Lang), path).toEqual([]);
       expect(await overflowing(page), path).toEqual([]);
       expect(await cutPlaceholders(page), path).toEqual([]);
       if (path === '/sing-in' || path === '/home') {

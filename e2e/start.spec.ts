@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { catalogue, open, screen, storeLanguage } from './fixtures';
+import { catalogue, keysOnScreen, open, screen, storeLanguage, tableOf } from './fixtures';
 
 test.describe('start-up', () => {
   test('the empty path shows sign-in', async ({ page }) => {
@@ -44,23 +44,23 @@ test.describe('start-up', () => {
     await page.route('**/assets/i18n/fr.json', (route) => route.fulfill({ status: 200, body: '{ not json' }));
     await storeLanguage(page, 'fr');
     await page.goto('/');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
   });
 
   for (const lang of ['en', 'ar'] as const) {
     test(`no key is ever painted while the app starts (${lang})`, async ({ page }) => {
-      const keys = catalogue.filter((key) => key.includes('_'));
-      await page.addInitScript((watched) => {
-        const seen = new Set<string>();
-        (window as unknown as { keysSeen: Set<string> }).keysSeen = seen;
+      // Every frame from the first: the page's own loop, with the same rule as the sweeps.
+      await page.addInitScript(`(() => {
+        const keysOnScreen = ${keysOnScreen.toString()};
+        const args = ${JSON.stringify([catalogue, Object.values(tableOf(lang))])};
+        const seen = (window.keysSeen = new Set());
         const look = () => {
-          const text = document.body?.innerText ?? '';
-          for (const key of watched) if (text.includes(key)) seen.add(key);
+          if (document.body) for (const key of keysOnScreen(args)) seen.add(key);
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
-      }, keys);
+      })()`);
       await open(page, '/', lang);
       await expect(screen(page).locator('ion-button').first()).toBeVisible();
       await page.waitForTimeout(300);

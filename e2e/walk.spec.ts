@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { Lang, catalogue, open, screen } from './fixtures';
+import { Lang, open, rawKeysShown, screen } from './fixtures';
 import { appRoutes } from './routes';
-
-const rawKeys = catalogue.filter((key) => key.includes('_'));
 
 test('the built index.html carries the content security policy', async ({ request }) => {
   const html = await (await request.get('/')).text();
@@ -49,8 +47,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
       await open(page, route, lang);
       await expect(screen(page)).toBeVisible();
       await page.waitForTimeout(150);
-      const text = await page.evaluate(() => document.body.innerText);
-      for (const key of rawKeys) if (text.includes(key)) problems.push(`${route}: raw key ${key}`);
+      for (const key of await rawKeysShown(page, lang)) problems.push(`${route}: raw key ${key}`);
     }
     expect(problems).toEqual([]);
   });

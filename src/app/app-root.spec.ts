@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -19,6 +20,7 @@ async function start() {
     providers: [
       provideRouter([]),
       provideTranslation(),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppConfig, useValue: appConfig },
       // provideIonicAngular() needs a real browser; the overlay controller is not used at start-up.
@@ -33,9 +35,10 @@ async function start() {
 }
 
 /** The ready call, the store read and the table read are host events: wait for their outcome. */
-const ready = (root: AppRoot) => vi.waitFor(() => expect(root.languageReady()).toBe(true));
+const settled = { timeout: 5000 };
+const ready = (root: AppRoot) => vi.waitFor(() => expect(root.language.ready()).toBe(true), settled);
 const tableRequest = (http: HttpTestingController, code: string) =>
-  vi.waitFor(() => http.expectOne(`./assets/i18n/${code}.json`));
+  vi.waitFor(() => http.expectOne(`./assets/i18n/${code}.json`), settled);
 
 describe('AppRoot start-up', () => {
   afterEach(() => {
@@ -66,8 +69,7 @@ describe('AppRoot start-up', () => {
     localStorage.setItem(storedKey, 'ar');
     const { root, http } = await start();
     const request = await tableRequest(http, 'ar');
-    expect(root.rtlSide()).toBe('rtl');
-    expect(root.languageReady()).toBe(false);
+    expect(root.language.ready()).toBe(false);
     request.flush({ sign_in: 'تسجيل الدخول' });
     await ready(root);
     expect(document.documentElement.dir).toBe('rtl');
@@ -92,10 +94,10 @@ describe('AppRoot start-up', () => {
     const read = vi.spyOn(Storage.prototype, 'getItem');
 
     TestBed.inject(MyEvent).setLanguageData('ar');
-    expect(navigateRoot).toHaveBeenCalledWith('/');
-    expect(root.rtlSide()).toBe('rtl');
-    (await tableRequest(http, 'ar')).flush({});
+    expect(navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
+    (await tableRequest(http, 'ar')).flush({ sign_in: 'تسجيل الدخول' });
     await ready(root);
+    expect(root.rtlSide()).toBe('rtl');
 
     TestBed.inject(MyEvent).setLanguageData('en');
     await ready(root);

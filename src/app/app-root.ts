@@ -1,16 +1,16 @@
-import { AfterViewInit, Component, DOCUMENT, OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppConfig, TextDirection, directionOf, effectiveLanguage } from './app-config';
-import { Constants } from './constants';
-import { freshScreensOnRoot } from './frame/fresh-root-views';
+import { AppConfig } from './app-config';
+import { Dialogs } from './frame/dialogs';
+import { FreshRootScreens, rootNavigation } from './frame/fresh-root-screens';
+import { TapGuard } from './frame/tap-guard';
 import { HostChrome } from './host/host-chrome';
-import { KeyValueStore } from './host/key-value-store';
+import { LanguageState } from './language-state';
 import { MyEvent } from './my-event';
 import { StartUp } from './start-up';
 import { TranslationService } from './translation.service';
@@ -23,45 +23,49 @@ export const DEMO_DIALOG_MS = 15000;
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `
-    <ion-app [class.language-pending]="!languageReady()">
-      <ion-router-outlet />
+    <ion-app [class.language-pending]="!language.ready()">
+      <!-- A new outlet, with fresh screens, whenever a root navigation would bring back an old screen. -->
+      @for (generation of [screens.generation()]; track generation) {
+        <ion-router-outlet (stackWillChange)="screens.entering($event)" (stackDidChange)="taps.placed()" />
+      }
     </ion-app>
   `,
   styles: `
-    /* Held back until the table in use is read, so no key or wrong-language text is ever painted. */
+    /* Held back until the table in use is read (never longer than the language state allows), so no
+       key or wrong-language text is ever painted. */
     .language-pending {
       visibility: hidden;
     }
   `,
 })
-export class AppRoot implements OnInit, AfterViewInit {
+export class AppRoot implements OnInit {
   readonly config = inject(AppConfig);
   readonly platform = inject(Platform);
-  readonly navCtrl = inject(NavController);
   readonly router = inject(Router);
-  readonly modalCtrl = inject(ModalController);
-  readonly translate = inject(TranslationService);
+  readonly navCtrl = inject(NavController);
   readonly myEvent = inject(MyEvent);
+  readonly language = inject(LanguageState);
+  protected readonly screens = inject(FreshRootScreens);
+  protected readonly taps = inject(TapGuard);
+  private readonly dialogs = inject(Dialogs);
   private readonly chrome = inject(HostChrome);
-  private readonly store = inject(KeyValueStore);
   private readonly startUp = inject(StartUp);
+  private readonly translation = inject(TranslationService);
+  private readonly injector = inject(Injector);
   private readonly html = inject(DOCUMENT).documentElement;
 
-  private readonly outlet = viewChild(IonRouterOutlet);
-
-  /** Empty until the first language is applied; the host page is then left to right. */
-  readonly rtlSide = signal<TextDirection | ''>('');
-  readonly languageReady = signal(false);
-  private readonly language = signal('');
-  /** Only the latest language request may lift the hold. */
-  private requests = 0;
+  /** The direction of the whole interface, bound to the document once a language is shown. */
+  readonly rtlSide = this.language.direction;
 
   constructor() {
     effect(() => {
-      const dir = this.rtlSide();
-      if (dir) this.html.dir = dir;
-      const lang = this.language();
-      if (lang) this.html.lang = lang;
+      if (!this.language.ready()) return;
+      this.html.dir = this.language.direction();
+      this.html.lang = this.language.code();
+      this.startUp.markShown();
+    });
+    effect(() => {
+      if (this.language.notRemembered()) untracked(() => void this.tellNotRemembered());
     });
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
@@ -74,15 +78,8 @@ export class AppRoot implements OnInit, AfterViewInit {
     setTimeout(() => this.change_language(), DEMO_LANGUAGE_SCREEN_MS);
   }
 
-  ngAfterViewInit(): void {
-    const outlet = this.outlet();
-    if (outlet) freshScreensOnRoot(outlet, this.navCtrl);
-  }
-
-  async presentModal(): Promise<void> {
-    const { VtPopupPage } = await import('../pages/vt-popup/vt-popup.page');
-    const modal = await this.modalCtrl.create({ component: VtPopupPage });
-    await modal.present();
+  presentModal(): Promise<void> {
+    return this.dialogs.present('vt-popup');
   }
 
   change_language(): void {
@@ -93,30 +90,28 @@ export class AppRoot implements OnInit, AfterViewInit {
     void this.platform.ready().then(async () => {
       await this.chrome.setDefaultStatusBar();
       await this.chrome.hideSplash();
-      await this.globalize(await this.store.get(Constants.KEY_DEFAULT_LANGUAGE));
+      await this.globalize(await this.language.readStored());
     });
   }
 
-  async globalize(code: string | null | undefined): Promise<void> {
-    this.translate.setFallback('en');
-    const effective = effectiveLanguage(this.config, code);
-    const request = ++this.requests;
-    this.languageReady.set(false);
-    this.language.set(effective);
-    this.setDirectionAccordingly(effective);
-    await this.translate.use(effective);
-    if (request === this.requests) {
-      this.languageReady.set(true);
-      this.startUp.markShown();
-    }
+  globalize(code: string | null | undefined): Promise<void> {
+    return this.language.apply(code);
   }
 
-  setDirectionAccordingly(code: string): void {
-    this.rtlSide.set(directionOf(code));
+  /** Once a run: the choice holds now, but this device cannot keep it for the next start. */
+  private async tellNotRemembered(): Promise<void> {
+    // Loaded only when needed, so the first screen does not carry the toast.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message: this.translation.instant('language_not_remembered'),
+      duration: 5000,
+      position: 'bottom',
+    });
+    await toast.present();
   }
 
   private onLanguagePublished(code: string): void {
-    void this.navCtrl.navigateRoot('/');
+    void this.navCtrl.navigateRoot('/', rootNavigation);
     void this.globalize(code);
   }
 }

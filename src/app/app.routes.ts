@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
 /** Every screen, lazy-loaded. Paths are the app's identifiers and are spelled as they stand. */
@@ -104,3 +105,12 @@ export const routes: Routes = [
   },
   { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
+
+/**
+ * The dialogs, loaded on first use so that no screen carries them. With the route table, this is the one
+ * place the shell names the pages; a screen opens a dialog by its name (see `Dialogs`).
+ */
+export const dialogLoaders = {
+  'vt-popup': () => import('../pages/vt-popup/vt-popup.page').then((m) => m.VtPopupPage),
+  buyappalert: () => import('../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+} satisfies Record<string, () => Promise<Type<unknown>>>;

@@ -23,6 +23,10 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly pending: Pending[] = [];
   private shown = false;
   private draining = false;
+  private allLoaded!: () => void;
+  private started = false;
+  /** Once every screen known so far is loaded: nothing is left that a tap would wait on. */
+  readonly loaded = new Promise<void>((resolve) => (this.allLoaded = resolve));
 
   constructor() {
     void inject(StartUp).shown.then(() => {
@@ -59,7 +63,12 @@ export class IdlePreloading implements PreloadingStrategy {
     for (;;) {
       this.pending.sort((a, b) => rank(a) - rank(b));
       const next = this.pending.shift();
-      if (!next) return;
+      // The router queues the screens only after its first navigation: an empty queue before that is no end.
+      if (!next) {
+        if (this.started) this.allLoaded();
+        return;
+      }
+      this.started = true;
       // A screen that fails to load now is loaded again when it is opened.
       const loaded = firstValueFrom(next.load(), { defaultValue: undefined }).catch(() => undefined);
       next.done(loaded);

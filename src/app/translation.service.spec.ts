@@ -1,6 +1,6 @@
+import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 
 import english from '../assets/i18n/en.json';
 import { AppConfig, appConfig } from './app-config';
@@ -14,6 +14,7 @@ describe('TranslationService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslation(),
+        provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: appConfig },
       ],
@@ -26,60 +27,74 @@ describe('TranslationService', () => {
   afterEach(() => http.verify());
 
   it('shows English without any request, and a key no table holds as the key itself', async () => {
-    await translation.use('en');
+    expect(await translation.load('en')).toBe(true);
+    translation.use('en');
     expect(translation.instant('sign_in')).toBe(english.sign_in);
+    // @ts-expect-error: a key outside the catalogue does not compile; at run time it shows as itself.
     expect(translation.instant('no_such_key')).toBe('no_such_key');
   });
 
   it('reads a table once, on first use, and keeps it', async () => {
-    const arabic = translation.use('ar');
+    const arabic = translation.load('ar');
     http.expectOne('./assets/i18n/ar.json').flush({ sign_in: 'تسجيل الدخول' });
-    await arabic;
+    expect(await arabic).toBe(true);
+    translation.use('ar');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
     expect(translation.instant('save')).toBe(english.save);
 
-    await translation.use('en');
-    await translation.use('ar');
+    translation.use('en');
+    expect(await translation.load('ar')).toBe(true);
+    translation.use('ar');
     http.expectNone('./assets/i18n/ar.json');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
   });
 
   it.each(['../x', 'de/../../x', 'AR ', 'xx'])('never requests a table for %j', async (code) => {
-    await translation.use(code);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await translation.load(code)).toBe(false);
     http.expectNone(() => true);
-    expect(translation.instant('sign_in')).toBe(english.sign_in);
   });
 
+  type Request = ReturnType<HttpTestingController['expectOne']>;
   it.each([
     {
       fault: 'a failed request',
-      warns: true,
-      answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('gone', { status: 404, statusText: 'Not Found' }),
+      isIn: false,
+      answer: (req: Request) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
+    },
+    { fault: 'a list instead of a table', isIn: false, answer: (req: Request) => req.flush(['sign_in']) },
+    {
+      fault: 'no texts at all',
+      isIn: false,
+      answer: (req: Request) => req.flush({ sign_in: 42, save: '', forgot: { a: 1 } }),
     },
     {
-      fault: 'a list instead of a table',
-      // The HTTP loader merges what it reads into one object, so a list arrives as one; nothing shows it.
-      warns: false,
-      answer: (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(['sign_in']),
+      fault: 'some entries that are not texts',
+      isIn: true,
+      answer: (req: Request) => req.flush({ sign_in: 'Se connecter', save: 42 }),
     },
-    {
-      fault: 'texts that are not texts',
-      warns: true,
-      answer: (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush({ sign_in: 42, save: '', forgot: { a: 1 } }),
-    },
-  ])('falls back to English texts, never keys, after $fault', async ({ answer, warns }) => {
+  ])('after $fault the table is in: $isIn, and no key ever shows raw', async ({ answer, isIn }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const french = translation.use('fr');
+    const french = translation.load('fr');
     answer(http.expectOne('./assets/i18n/fr.json'));
-    await french;
-    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('fr');
-    for (const key of ['sign_in', 'save', 'forgot'] as const)
-      expect(translation.instant(key)).toBe(english[key]);
+    expect(await french).toBe(isIn);
     expect(warn.mock.calls.some(([message]) => String(message).includes('"fr" translation table'))).toBe(
-      warns,
+      true,
     );
-    warn.mockRestore();
+    if (isIn) {
+      translation.use('fr');
+      expect(translation.instant('sign_in')).toBe('Se connecter');
+      for (const key of ['save', 'forgot'] as const) expect(translation.instant(key)).toBe(english[key]);
+    }
+  });
+
+  it('tries a table again after it failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = translation.load('fr');
+    http.expectOne('./assets/i18n/fr.json').flush('gone', { status: 503, statusText: 'Unavailable' });
+    expect(await first).toBe(false);
+    const second = translation.load('fr');
+    http.expectOne('./assets/i18n/fr.json').flush({ sign_in: 'Se connecter' });
+    expect(await second).toBe(true);
   });
 });

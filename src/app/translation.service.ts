@@ -1,5 +1,4 @@
 import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   TranslateLoader,
   TranslateService,
@@ -8,18 +7,21 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, firstValueFrom, map, of, throwError } from 'rxjs';
 
 import english from '../assets/i18n/en.json';
 import { AppConfig, isShippedLanguage } from './app-config';
 
 export const FALLBACK_LANGUAGE = 'en';
 
+/** A key of the catalogue (the English table); a typo in code fails the build. */
+export type TranslationKey = keyof typeof english;
+
 /**
  * Reads the tables. English ships inside the bundle, so the fallback never waits on the network and no
  * raw key can show. Other tables come over HTTP, and only for configured codes, so a stored value can
- * never choose the path. A table that fails to load or is not a flat table of texts counts as empty,
- * and every key then falls back to English.
+ * never choose the path. A table that cannot be read, or holds no text for any key of the catalogue,
+ * fails; in one that holds some, the other entries are dropped and English stands in for them.
  */
 @Injectable()
 export class AppTranslateLoader implements TranslateLoader {
@@ -28,21 +30,19 @@ export class AppTranslateLoader implements TranslateLoader {
 
   getTranslation(code: string): Observable<TranslationObject> {
     if (code === FALLBACK_LANGUAGE) return of(english);
-    if (!isShippedLanguage(this.config, code)) return of({});
-    return this.http.getTranslation(code).pipe(
-      map((table) => onlyTexts(code, table)),
-      catchError((error: unknown) => {
-        console.warn(`The "${code}" translation table could not be read; English texts are shown.`, error);
-        return of({});
-      }),
-    );
+    if (!isShippedLanguage(this.config, code))
+      return throwError(() => new Error(`No table ships for "${code}".`));
+    return this.http.getTranslation(code).pipe(map((table) => onlyTexts(code, table)));
   }
 }
 
 function onlyTexts(code: string, table: unknown): TranslationObject {
   const entries = table && typeof table === 'object' && !Array.isArray(table) ? Object.entries(table) : [];
-  const texts = entries.filter(([, text]) => typeof text === 'string' && text.trim() !== '');
-  if (!entries.length || texts.length < entries.length) {
+  const texts = entries.filter(
+    ([key, text]) => Object.hasOwn(english, key) && typeof text === 'string' && text.trim() !== '',
+  );
+  if (!texts.length) throw new Error(`The "${code}" translation table holds no texts.`);
+  if (texts.length < entries.length) {
     console.warn(
       `The "${code}" translation table is not a flat table of texts; English stands in where it fails.`,
     );
@@ -50,9 +50,9 @@ function onlyTexts(code: string, table: unknown): TranslationObject {
   return Object.fromEntries(texts);
 }
 
+/** ngx-translate with our loader; the HTTP client itself is provided once, at the app's root. */
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(withFetch()),
     {
       provide: TRANSLATE_HTTP_LOADER_CONFIG,
       useValue: { resources: [{ prefix: './assets/i18n/', suffix: '.json' }], failOnError: true },
@@ -65,10 +65,16 @@ export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   ];
 }
 
-/** The app's one door to ngx-translate; templates use the translate pipe. */
+/**
+ * The app's one door to ngx-translate. Tables are read here and handed over whole, so the translation
+ * service never switches on its own to a table that arrives late: which language is in use is decided by
+ * the language state alone.
+ */
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslateLoader);
+  private readonly tables = new Map<string, Promise<boolean>>();
 
   /** The language whose table is current, as a signal. */
   readonly currentLanguage = this.translate.currentLang;
@@ -77,12 +83,33 @@ export class TranslationService {
     this.translate.setFallbackLang(code);
   }
 
-  /** Makes `code` current; resolves once its table has been read (or has failed and fallen back). */
-  async use(code: string): Promise<void> {
-    await firstValueFrom(this.translate.use(code)).catch(() => undefined);
+  /** Reads the table of `code` once per run; true once it is in, false when it cannot be read. */
+  load(code: string): Promise<boolean> {
+    let table = this.tables.get(code);
+    if (!table) {
+      table = firstValueFrom(this.loader.getTranslation(code)).then(
+        (texts) => {
+          this.translate.setTranslation(code, texts);
+          return true;
+        },
+        (error: unknown) => {
+          console.warn(`The "${code}" translation table could not be read; English texts are shown.`, error);
+          // A later choice of the same language may try again.
+          this.tables.delete(code);
+          return false;
+        },
+      );
+      this.tables.set(code, table);
+    }
+    return table;
   }
 
-  instant(key: string): string {
+  /** Makes `code` current; its table must be in (see `load`). */
+  use(code: string): void {
+    this.translate.use(code);
+  }
+
+  instant(key: TranslationKey): string {
     return this.translate.instant(key) as string;
   }
 }

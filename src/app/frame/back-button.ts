@@ -1,40 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 
-import { TranslationService } from '../translation.service';
-
-/** "Back" in each shipped language; the tables hold no such key, and the button shows no text. */
-const backLabels: Record<string, string> = {
-  en: 'Back',
-  ar: 'رجوع',
-  es: 'Atrás',
-  fr: 'Retour',
-  id: 'Kembali',
-  it: 'Indietro',
-  pt: 'Voltar',
-  sw: 'Rudi',
-  tr: 'Geri',
-};
+import { TranslatePipe } from '../translate.pipe';
 
 /**
- * The header's back button: at the start edge, icon only, shown only when the history holds a screen
- * beneath this one. Its icon mirrors from right to left.
+ * The header's back button: at the start edge, icon only; it mirrors from right to left. It goes back
+ * through the history, and on a screen opened directly (a link, a refresh) to the screen above this
+ * one in the app's map, so an installed app with no system back is never a dead end.
  */
 @Component({
   selector: 'app-back-button',
-  imports: [IonButtons, IonBackButton],
+  imports: [IonButtons, IonBackButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-buttons slot="start">
-      <ion-back-button [attr.aria-label]="label()" />
+      <ion-back-button [defaultHref]="parent()" [attr.aria-label]="'back' | translate" />
     </ion-buttons>
   `,
   host: { slot: 'start' },
 })
 export class BackButtonComponent {
-  private readonly translation = inject(TranslationService);
-  protected readonly label = computed(
-    () => backLabels[this.translation.currentLanguage() ?? 'en'] ?? backLabels['en'],
-  );
+  readonly parent = input('/home');
 }

@@ -2,6 +2,8 @@ import { ElementRef, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { rootNavigation } from './fresh-root-screens';
+
 /**
  * The close action of a dialog page. Presented as a modal, it closes that very modal; shown through its
  * route as an ordinary screen, it goes back when there is a screen beneath, else to the start route.
@@ -18,7 +20,7 @@ export function injectDialogClose(): () => Promise<void> {
     } else if (outlet?.canGoBack()) {
       await navCtrl.pop();
     } else {
-      await navCtrl.navigateRoot('/');
+      await navCtrl.navigateRoot('/', rootNavigation);
     }
   };
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../translate.pipe';
+import { TranslationKey } from '../translation.service';
 
 /**
  * A text field of the shared form rows (inside an `ion-item` of a `.form` list), its placeholder and its
@@ -17,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       [type]="type()"
       [inputmode]="type() === 'email' ? 'email' : undefined"
       [autocomplete]="autocomplete()"
+      [autocapitalize]="autocomplete() === 'name' ? 'words' : 'off'"
       [placeholder]="key() | translate"
     >
       <span slot="label" class="visually-hidden">{{ key() | translate }}</span>
@@ -29,8 +31,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class FormFieldComponent {
-  /** Translation key of the placeholder and of the field's name. */
-  readonly key = input.required<string>();
+  /** The placeholder and the field's name. */
+  readonly key = input.required<TranslationKey>();
   readonly type = input<'text' | 'email' | 'password'>('text');
   readonly autocomplete = input<'off' | 'name' | 'email' | 'current-password' | 'new-password'>('off');
 }

@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../translate.pipe';
+import { TranslationKey } from '../translation.service';
 
-export interface Tab {
-  readonly value: string;
-  /** A fixed text, or a translation key when `translated` is set. */
-  readonly label: string;
-  readonly translated?: boolean;
-}
+/** A tab labelled by a fixed text, or by a translation key when `translated` is set. */
+export type Tab =
+  | { readonly value: string; readonly label: string; readonly translated?: false }
+  | { readonly value: string; readonly label: TranslationKey; readonly translated: true };
 
 /**
  * The tab row that sits in a header below the title bar, on the primary colour: white labels, dimmed

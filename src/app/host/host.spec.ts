@@ -12,18 +12,18 @@ describe('KeyValueStore', () => {
   it('keeps a text between reads, through the web store', async () => {
     const store = TestBed.inject(KeyValueStore);
     expect(await store.get('k')).toBeNull();
-    await store.set('k', 'fr');
+    await expect(store.set('k', 'fr')).resolves.toBe(true);
     expect(await store.get('k')).toBe('fr');
   });
 
-  it('reads nothing and drops the write when the browser store throws', async () => {
+  it('reads nothing and says the write was not kept when the browser store throws', async () => {
     const store = TestBed.inject(KeyValueStore);
     const denied = () => {
       throw new DOMException('denied', 'SecurityError');
     };
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(denied);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(denied);
-    await expect(store.set('k', 'ar')).resolves.toBeUndefined();
+    await expect(store.set('k', 'ar')).resolves.toBe(false);
     await expect(store.get('k')).resolves.toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 
 /**
  * The host's persistent key-value store. A store that throws (private browsing, a full quota,
- * a broken native bridge) reads as empty and drops writes, so the app still starts.
+ * a broken native bridge) reads as empty, and a write says whether it was kept, so the app still starts.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
@@ -16,11 +16,13 @@ export class KeyValueStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  /** False when the value could not be kept. */
+  async set(key: string, value: string): Promise<boolean> {
     try {
       await Preferences.set({ key, value });
+      return true;
     } catch {
-      // Nothing to tell the user: the choice applies for this run and is simply not remembered.
+      return false;
     }
   }
 }

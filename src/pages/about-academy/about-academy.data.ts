@@ -1,3 +1,4 @@
+import { TranslationKey } from '../../app/translation.service';
 /** Placeholder copy; each paragraph takes a run of its words. */
 const filler =
   'Lorem ipsum dolor sit amet consectetur adipiscing elit sed do eiusmod tempor incididunt ut labore et ' +
@@ -16,8 +17,7 @@ export function paragraph(count: number, from = 0): string {
 
 export interface Figure {
   readonly value: string;
-  /** Translation keys of the two caption lines. */
-  readonly captions: readonly [string, string];
+  readonly captions: readonly [TranslationKey, TranslationKey];
 }
 
 const pictureGroup = [1, 3, 2].map((n) => `assets/images/about_img_${n}.png`);

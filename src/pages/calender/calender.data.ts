@@ -1,11 +1,11 @@
 import { IsoDate, Month, dateLabel, monthGrid, monthLabel, weekdayLabels } from './month-grid';
+import { TranslationKey } from '../../app/translation.service';
 
 export type DayKind = 'test' | 'event' | 'holiday';
 
 export interface Kind {
   readonly kind: DayKind;
-  /** Translation key of the kind's name. */
-  readonly key: string;
+  readonly key: TranslationKey;
   /** Colour role the kind is drawn in. */
   readonly colour: 'secondary' | 'event' | 'red_color';
 }

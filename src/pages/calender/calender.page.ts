@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { calenderData } from './calender.data';
 
 /** One fixed month: nothing here reacts to a tap but the back button. */

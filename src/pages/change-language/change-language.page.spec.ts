@@ -1,43 +1,42 @@
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
 
 import { AppConfig, appConfig } from '../../app/app-config';
-import { KeyValueStore } from '../../app/host/key-value-store';
+import { LanguageState } from '../../app/language-state';
 import { ChangeLanguagePage } from './change-language.page';
 
-/** A store whose read answers only when the test says so, as a slow native bridge would. */
-function slowStore(value: string | null) {
-  let answer!: () => void;
-  const store = {
-    get: () => new Promise<string | null>((resolve) => (answer = () => resolve(value))),
-    set: async () => undefined,
-  };
-  return { store, answer: async () => (answer(), await Promise.resolve()) };
-}
-
-function create(store: object): ChangeLanguagePage {
+function create() {
+  const inUse = signal('en');
+  const remembered: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: appConfig },
-      { provide: KeyValueStore, useValue: store },
+      {
+        provide: LanguageState,
+        useValue: { code: inUse, remember: async (code: string) => void remembered.push(code) },
+      },
     ],
   });
-  return TestBed.runInInjectionContext(() => new ChangeLanguagePage());
+  const page = TestBed.runInInjectionContext(() => new ChangeLanguagePage());
+  return { page, inUse, remembered };
 }
 
 describe('ChangeLanguagePage', () => {
-  it('shows the first language until the store answers, then the stored one', async () => {
-    const { store, answer } = slowStore('fr');
-    const page = create(store);
+  it('marks the language in use, following it until a row is tapped', () => {
+    const { page, inUse } = create();
     expect(page.defaultLanguageCode()).toBe('en');
-    await answer();
+    inUse.set('fr');
     expect(page.defaultLanguageCode()).toBe('fr');
+    page.onLanguageClick({ code: 'ar', name: 'العربية' });
+    inUse.set('es');
+    expect(page.defaultLanguageCode()).toBe('ar');
   });
 
-  it('keeps a row tapped before the store answers', async () => {
-    const { store, answer } = slowStore('fr');
-    const page = create(store);
-    page.onLanguageClick({ code: 'ar', name: 'العربية' });
-    await answer();
-    expect(page.defaultLanguageCode()).toBe('ar');
+  it('publishes the marked language and hands it to the state to remember', () => {
+    const { page, remembered } = create();
+    const published: string[] = [];
+    page.myEvent.getLanguageObservable().subscribe((code) => published.push(code));
+    page.languageConfirm();
+    expect([published, remembered]).toEqual([['en'], ['en']]);
   });
 });

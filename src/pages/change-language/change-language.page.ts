@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,13 +8,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppConfig, Language } from '../../app/app-config';
-import { Constants } from '../../app/constants';
 import { BackButtonComponent } from '../../app/frame/back-button';
-import { KeyValueStore } from '../../app/host/key-value-store';
+import { LanguageState } from '../../app/language-state';
 import { MyEvent } from '../../app/my-event';
+import { TranslatePipe } from '../../app/translate.pipe';
 
 @Component({
   selector: 'app-change-language',
@@ -37,23 +36,15 @@ import { MyEvent } from '../../app/my-event';
 export class ChangeLanguagePage {
   readonly config = inject(AppConfig);
   readonly myEvent = inject(MyEvent);
-  private readonly store = inject(KeyValueStore);
+  private readonly language = inject(LanguageState);
 
   readonly languages = this.config.availableLanguages;
-  /** The first configured code at once, then the stored choice over it once the store answers. */
-  readonly defaultLanguageCode = signal(this.languages[0].code);
-  /** A row tapped before the store answers wins over the stored code. */
-  private chosen = false;
-
-  constructor() {
-    void this.store.get(Constants.KEY_DEFAULT_LANGUAGE).then((stored) => {
-      if (stored && !this.chosen) this.defaultLanguageCode.set(stored);
-    });
-  }
+  private readonly tapped = signal<string | null>(null);
+  /** The row the student tapped, else the language in use (not a stored value that may be stale or junk). */
+  readonly defaultLanguageCode = computed(() => this.tapped() ?? this.language.code());
 
   onLanguageClick(language: Language): void {
-    this.chosen = true;
-    this.defaultLanguageCode.set(language.code);
+    this.tapped.set(language.code);
   }
 
   /** A tap anywhere on a row, or the arrow keys, checks its radio; the group reports the code. */
@@ -65,6 +56,6 @@ export class ChangeLanguagePage {
   languageConfirm(): void {
     const code = this.defaultLanguageCode();
     this.myEvent.setLanguageData(code);
-    void this.store.set(Constants.KEY_DEFAULT_LANGUAGE, code);
+    void this.language.remember(code);
   }
 }

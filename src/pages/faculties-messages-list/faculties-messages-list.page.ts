@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { threads } from './faculties-messages-list.data';
 
 /** Every row opens the same conversation: the chat screen is not told which thread was tapped. */

@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { facultyList, facultyTabs } from './faculties.data';
 
 /** Every card opens the same chat: the chat screen is not told which member was tapped. */

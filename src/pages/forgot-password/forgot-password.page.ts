@@ -7,11 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormFieldComponent } from '../../app/frame/form-field';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { TranslatePipe } from '../../app/translate.pipe';
 
 /** Nothing is sent: "Submit" leads straight home whatever the field holds. */
 @Component({
@@ -35,10 +36,10 @@ export class ForgotPasswordPage {
   readonly navCtrl = inject(NavController);
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home']);
+    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
   }
 
   goToSignIn(): void {
-    void this.navCtrl.navigateRoot(['./sing-in']);
+    void this.navCtrl.navigateRoot(['./sing-in'], rootNavigation);
   }
 }

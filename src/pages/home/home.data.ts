@@ -1,4 +1,5 @@
 import { sampleStudent } from '../../app/sample-student';
+import { TranslationKey } from '../../app/translation.service';
 
 /** The operations of the home screen that a section tile can call. */
 export type SectionOperation =
@@ -12,8 +13,7 @@ export type SectionOperation =
   | 'faculties_message';
 
 export interface Section {
-  /** Translation key of the tile's label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly icon: string;
   readonly operation: SectionOperation;
 }

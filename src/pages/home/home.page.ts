@@ -7,12 +7,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppConfig } from '../../app/app-config';
+import { Dialogs } from '../../app/frame/dialogs';
 import { SystemBrowser } from '../../app/host/system-browser';
-import { Section, homeData } from './home.data';
+import { TranslatePipe } from '../../app/translate.pipe';
+import { Section, SectionOperation, homeData } from './home.data';
 
 @Component({
   selector: 'app-home',
@@ -23,12 +23,23 @@ import { Section, homeData } from './home.data';
 export class HomePage {
   readonly config = inject(AppConfig);
   readonly route = inject(Router);
-  readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly browser = inject(SystemBrowser);
   readonly data = homeData;
 
+  private readonly sectionHandlers: Record<SectionOperation, () => void> = {
+    syllabus: () => this.syllabus(),
+    calender: () => this.calender(),
+    tests: () => this.tests(),
+    insight: () => this.insight(),
+    about_academy: () => this.about_academy(),
+    faculties: () => this.faculties(),
+    support: () => this.support(),
+    faculties_message: () => this.faculties_message(),
+  };
+
   open(tile: Section): void {
-    this[tile.operation]();
+    this.sectionHandlers[tile.operation]();
   }
 
   change_language(): void {
@@ -75,11 +86,9 @@ export class HomePage {
     this.push('faculties-messages-list');
   }
 
-  async buyappalert(): Promise<void> {
-    // Only the demo build shows the buy entry, so the dialog is loaded on first use.
-    const { BuyappalertPage } = await import('../buyappalert/buyappalert.page');
-    const modal = await this.modalCtrl.create({ component: BuyappalertPage });
-    await modal.present();
+  /** Only the demo build shows the buy entry, so the dialog is loaded on first use. */
+  buyappalert(): Promise<void> {
+    return this.dialogs.present('buyappalert');
   }
 
   developed_by(): void {

@@ -1,8 +1,8 @@
 import { sampleStudent } from '../../app/sample-student';
+import { TranslationKey } from '../../app/translation.service';
 
 export interface ProfileField {
-  /** Translation key of the label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   /** Glyph of the icon font. */
   readonly icon: string;
   readonly type: 'text' | 'email';

@@ -5,9 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { profileData } from './my-profile.data';
 
 /** The form is for show: the fields take typing, but nothing reads, checks or keeps it. */

@@ -12,15 +12,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { questions } from './question.data';
-
-// Core only: the slides need no navigation, pagination or other module.
-register();
 
 @Component({
   selector: 'app-question',
@@ -35,6 +32,8 @@ export class QuestionPage {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
+    // Core only: the slides need no navigation, pagination or other module. Defines the elements once.
+    register();
     afterNextRender(() => this.startSlides());
   }
 

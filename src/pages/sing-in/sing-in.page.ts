@@ -7,9 +7,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormFieldComponent } from '../../app/frame/form-field';
+import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { TranslatePipe } from '../../app/translate.pipe';
 
 /** No account is checked: both sign-in buttons lead straight home, whatever the fields hold. */
 @Component({
@@ -36,10 +37,10 @@ export class SingInPage {
   }
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home']);
+    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
   }
 
   goToSignUP(): void {
-    void this.navCtrl.navigateRoot(['./sing-up']);
+    void this.navCtrl.navigateRoot(['./sing-up'], rootNavigation);
   }
 }

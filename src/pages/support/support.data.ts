@@ -1,8 +1,8 @@
+import { TranslationKey } from '../../app/translation.service';
 export interface Contact {
   /** Glyph of the icon font. */
   readonly icon: string;
-  /** Translation key of the caption. */
-  readonly caption: string;
+  readonly caption: TranslationKey;
   readonly value: string;
 }
 

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { syllabusData } from './syllabus.data';
 
 @Component({

@@ -1,9 +1,9 @@
 import { ResultColour } from '../../app/result-colour';
 import { sampleStudent } from '../../app/sample-student';
+import { TranslationKey } from '../../app/translation.service';
 
 export interface ResultRow {
-  /** Translation key of the row's label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly count: string;
   readonly share: string;
   readonly colour: ResultColour;

@@ -4,8 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { TranslatePipe } from '../../app/translate.pipe';
 import { HalfRing, arcPath } from './gauge';
 import { testResultData } from './test-result.data';
 
@@ -34,6 +35,6 @@ export class TestResultPage {
   }
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home']);
+    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
   }
 }

@@ -1,0 +1,119 @@
+import { Page, expect, test } from '@playwright/test';
+
+import french from '../src/assets/i18n/fr.json';
+import { screen, storeLanguage, storedLanguageKey, t } from './fixtures';
+
+/** How long the app may hold its screen for a table before it shows English. */
+const TABLE_WAIT_MS = 3000;
+
+const signIn = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedLanguageKey);
+
+/** The French table never answers until `release` is called. */
+async function holdFrench(page: Page): Promise<{ release: () => Promise<void> }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/i18n/fr.json', async (route) => {
+    await released;
+    await route.fulfill({ json: french }).catch(() => undefined);
+  });
+  return { release: async () => release() };
+}
+
+/** Saves `name` on the language screen, reached from home. */
+async function choose(page: Page, name: string): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+  await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await screen(page).getByRole('radio', { name, exact: true }).click();
+  await screen(page).locator('ion-footer ion-button').click();
+}
+
+test.describe('language state', () => {
+  test('a table that hangs at start shows English within the limit, then French when it comes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const french = await holdFrench(page);
+    await storeLanguage(page, 'fr');
+    await page.goto('/');
+    await expect(page.locator('ion-app')).toHaveClass(/language-pending/);
+    await page.clock.fastForward(TABLE_WAIT_MS);
+    await expect(signIn(page, t('sign_in'))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await stored(page)).toBe('fr');
+
+    await french.release();
+    await expect(signIn(page, 'Se connecter')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+
+  test('a table that hangs after a switch: English within the limit, the choice not stored, no blank start', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await holdFrench(page);
+    await choose(page, 'Français');
+    await page.clock.fastForward(TABLE_WAIT_MS);
+    await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(signIn(page, t('sign_in'))).toBeVisible();
+    expect(await stored(page)).toBeNull();
+
+    await page.reload();
+    await expect(signIn(page, t('sign_in'))).toBeVisible();
+  });
+
+  for (const { fault, answer } of [
+    { fault: 'missing', answer: { status: 404, body: 'Not found' } },
+    { fault: 'malformed', answer: { status: 200, contentType: 'application/json', body: '{ "sign_in": ' } },
+    { fault: 'a list', answer: { status: 200, contentType: 'application/json', body: '["Se connecter"]' } },
+  ]) {
+    test(`a ${fault} table shows the app in English, and the language screen marks English`, async ({
+      page,
+    }) => {
+      await page.route('**/assets/i18n/fr.json', (route) => route.fulfill(answer));
+      await storeLanguage(page, 'fr');
+      await page.goto('/home');
+      await expect(screen(page).getByText(t('whats_next'))).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+      await expect(screen(page).getByRole('radio', { name: 'English', exact: true })).toBeChecked();
+    });
+  }
+
+  for (const junk of ['xx', '../x', 'AR ']) {
+    test(`stored ${JSON.stringify(junk)}: the language screen marks English, and Save stores "en"`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, junk);
+      await choose(page, 'English');
+      await expect(page).toHaveURL(/\/sing-in$/);
+      await expect.poll(() => stored(page)).toBe('en');
+    });
+
+    test(`stored ${JSON.stringify(junk)}: the screen opens with English marked`, async ({ page }) => {
+      await storeLanguage(page, junk);
+      await page.goto('/change-language');
+      await expect(screen(page).getByRole('radio', { name: 'English', exact: true })).toBeChecked();
+      await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
+    });
+  }
+
+  test('a choice the device cannot keep is shown, told once in its language, and gone at the next start', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await choose(page, 'Français');
+    await expect(signIn(page, 'Se connecter')).toBeVisible();
+    await expect(page.getByText(french.language_not_remembered)).toBeVisible();
+    await expect(page.getByText(french.language_not_remembered)).toHaveCount(1);
+
+    await page.reload();
+    await expect(signIn(page, t('sign_in'))).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});

@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+
+import english from '../assets/i18n/en.json';
+import { AppConfig, appConfig } from './app-config';
+import { Constants } from './constants';
+import { KeyValueStore } from './host/key-value-store';
+import { LanguageState, TABLE_WAIT_MS } from './language-state';
+import { TranslationService, provideTranslation } from './translation.service';
+
+/** A loader whose tables answer only when the test says so; English answers at once, as it is bundled. */
+class HeldLoader implements TranslateLoader {
+  readonly pending = new Map<string, Subject<TranslationObject>>();
+  getTranslation(code: string): Observable<TranslationObject> {
+    if (code === 'en') return of(english);
+    const answer = new Subject<TranslationObject>();
+    this.pending.set(code, answer);
+    return answer;
+  }
+  answer(code: string, table: TranslationObject): void {
+    this.pending.get(code)!.next(table);
+    this.pending.get(code)!.complete();
+  }
+  fail(code: string): void {
+    this.pending.get(code)!.error(new Error('404'));
+  }
+}
+
+/** The store as the host gives it, over the browser's storage; `writes` false makes every write throw. */
+function setUp({ stored = null as string | null, writes = true } = {}) {
+  if (stored !== null) localStorage.setItem(`CapacitorStorage.${Constants.KEY_DEFAULT_LANGUAGE}`, stored);
+  if (!writes)
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+  const loader = new HeldLoader();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslation(),
+      { provide: TranslateLoader, useValue: loader },
+      { provide: AppConfig, useValue: appConfig },
+    ],
+  });
+  const state = TestBed.inject(LanguageState);
+  const text = (key: 'sign_in') => TestBed.inject(TranslationService).instant(key);
+  const storedNow = () => TestBed.inject(KeyValueStore).get(Constants.KEY_DEFAULT_LANGUAGE);
+  return { state, loader, text, storedNow };
+}
+
+describe('LanguageState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  it.each([
+    { stored: null, reads: null },
+    { stored: '', reads: null },
+    { stored: 'xx', reads: null },
+    { stored: '../x', reads: null },
+    { stored: 'AR ', reads: null },
+    { stored: 'fr', reads: 'fr' },
+  ])('reads a stored $stored as $reads', async ({ stored, reads }) => {
+    const { state } = setUp({ stored });
+    expect(await state.readStored()).toBe(reads);
+    expect(state.stored()).toBe(reads);
+  });
+
+  it('holds the screen until the table is in, then shows it with its direction', async () => {
+    const { state, loader, text } = setUp();
+    const applied = state.apply('ar');
+    expect(state.ready()).toBe(false);
+    loader.answer('ar', { sign_in: 'تسجيل الدخول' });
+    await applied;
+    expect([state.ready(), state.code(), state.direction(), text('sign_in')]).toEqual([
+      true,
+      'ar',
+      'rtl',
+      'تسجيل الدخول',
+    ]);
+  });
+
+  it('shows English when a table is late, then the table when it arrives', async () => {
+    const { state, loader, text } = setUp();
+    const applied = state.apply('fr');
+    await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS);
+    await applied;
+    expect([state.ready(), state.code(), text('sign_in')]).toEqual([true, 'en', english.sign_in]);
+
+    loader.answer('fr', { sign_in: 'Se connecter' });
+    await vi.waitFor(() => expect(state.code()).toBe('fr'));
+    expect(text('sign_in')).toBe('Se connecter');
+  });
+
+  it('never lets a late table overturn a later choice', async () => {
+    const { state, loader } = setUp();
+    void state.apply('fr');
+    await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS);
+    await state.apply('en');
+    loader.answer('fr', { sign_in: 'Se connecter' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.code()).toBe('en');
+  });
+
+  it('shows English, left to right, when a table cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { state, loader } = setUp();
+    const applied = state.apply('ar');
+    loader.fail('ar');
+    await applied;
+    expect([state.ready(), state.code(), state.direction()]).toEqual([true, 'en', 'ltr']);
+  });
+
+  it('stores a choice only once its table is in, and not when it fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { state, loader, storedNow } = setUp({ stored: 'fr' });
+    const remembered = state.remember('ar');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await storedNow()).toBe('fr');
+    loader.answer('ar', { sign_in: 'تسجيل الدخول' });
+    await remembered;
+    expect(await storedNow()).toBe('ar');
+
+    const failed = state.remember('it');
+    loader.fail('it');
+    await failed;
+    expect(await storedNow()).toBe('ar');
+  });
+
+  it('stores only the latest of two choices, whichever table comes first', async () => {
+    const { state, loader, storedNow } = setUp();
+    const first = state.remember('fr');
+    const second = state.remember('es');
+    loader.answer('es', { sign_in: 'Iniciar sesión' });
+    loader.answer('fr', { sign_in: 'Se connecter' });
+    await Promise.all([first, second]);
+    expect(await storedNow()).toBe('es');
+  });
+
+  it('says once that a choice could not be kept, and still shows it', async () => {
+    const { state, loader } = setUp({ writes: false });
+    const applied = state.apply('fr');
+    const remembered = state.remember('fr');
+    loader.answer('fr', { sign_in: 'Se connecter' });
+    await Promise.all([applied, remembered]);
+    expect([state.code(), state.notRemembered(), state.stored()]).toEqual(['fr', true, null]);
+  });
+});

@@ -1,0 +1,92 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+
+import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
+import { Constants } from './constants';
+import { KeyValueStore } from './host/key-value-store';
+import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
+
+/** How long the screen may be held for a table before it is shown in English. */
+export const TABLE_WAIT_MS = 3000;
+
+/**
+ * The one owner of the interface language: the code in use, its direction, whether its table is in, and
+ * the student's stored choice. Everything else (the document's lang and dir, the screens, the language
+ * screen) reads it from here. The screen is never held for longer than TABLE_WAIT_MS: a table that is
+ * late shows the app in English, and is applied when it arrives, if it is still the latest wish.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageState {
+  private readonly config = inject(AppConfig);
+  private readonly store = inject(KeyValueStore);
+  private readonly translation = inject(TranslationService);
+
+  private readonly inUse = signal<string>(this.config.availableLanguages[0].code);
+  private readonly tableIn = signal(false);
+  private readonly storedChoice = signal<string | null>(null);
+  private readonly unsaved = signal(false);
+
+  /** The language whose texts are on screen. */
+  readonly code = this.inUse.asReadonly();
+  readonly direction = computed<TextDirection>(() => directionOf(this.inUse()));
+  /** False while the screen is held for a table: from start-up until the first language is shown. */
+  readonly ready = this.tableIn.asReadonly();
+  /** The stored choice, already normalised: a shipped code or nothing. */
+  readonly stored = this.storedChoice.asReadonly();
+  /** Set once a choice could not be written: it holds for this run only. */
+  readonly notRemembered = this.unsaved.asReadonly();
+
+  /** Only the latest wish may take effect; an older table arriving late is kept but not shown. */
+  private wish = 0;
+  private choices = 0;
+
+  /** Reads the stored choice; anything not exactly a shipped code counts as none. */
+  async readStored(): Promise<string | null> {
+    const raw = await this.store.get(Constants.KEY_DEFAULT_LANGUAGE);
+    const code = isShippedLanguage(this.config, raw) ? raw : null;
+    this.storedChoice.set(code);
+    return code;
+  }
+
+  /**
+   * Shows `code` (or the first configured language when it names none) once its table is in, within
+   * TABLE_WAIT_MS; until then the screen is held. Resolves when something is shown.
+   */
+  async apply(code: string | null | undefined): Promise<void> {
+    const wanted = isShippedLanguage(this.config, code) ? code : this.config.availableLanguages[0].code;
+    const wish = ++this.wish;
+    this.translation.setFallback(FALLBACK_LANGUAGE);
+    this.tableIn.set(false);
+    const table = this.translation.load(wanted);
+    const inTime = await Promise.race([table, delay(TABLE_WAIT_MS).then(() => null)]);
+    if (wish !== this.wish) return;
+    if (inTime === null) {
+      this.show(FALLBACK_LANGUAGE);
+      // Late, not lost: shown when it comes, unless the student has moved on.
+      void table.then((isIn) => isIn && wish === this.wish && this.show(wanted));
+    } else {
+      this.show(inTime ? wanted : FALLBACK_LANGUAGE);
+    }
+  }
+
+  /**
+   * Stores a choice once its table is in, so a table that never answers cannot lock the next start. A
+   * table that fails is not stored, nor a choice overtaken by a later one while its table was on the way.
+   */
+  async remember(code: string): Promise<void> {
+    const choice = ++this.choices;
+    if (!isShippedLanguage(this.config, code) || !(await this.translation.load(code))) return;
+    if (choice !== this.choices) return;
+    if (await this.store.set(Constants.KEY_DEFAULT_LANGUAGE, code)) this.storedChoice.set(code);
+    else this.unsaved.set(true);
+  }
+
+  private show(code: string): void {
+    this.translation.use(code);
+    this.inUse.set(code);
+    this.tableIn.set(true);
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
