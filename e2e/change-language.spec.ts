@@ -61,34 +61,32 @@ test.describe('change-language', () => {
     await expect(save(page)).toHaveText(t('save'));
   });
 
+  // The row marked is the language in use: a stored value that names no shipped table counts as none.
   for (const { given, checked } of [
     { given: undefined, checked: 'English' },
     { given: '', checked: 'English' },
     { given: 'fr', checked: 'Français' },
     { given: 'ar', checked: 'العربية' },
-    { given: 'de', checked: null },
-    { given: 'FR', checked: null },
+    { given: 'de', checked: 'English' },
+    { given: 'FR', checked: 'English' },
+    { given: 'AR ', checked: 'English' },
+    { given: '../x', checked: 'English' },
   ]) {
-    test(`stored ${JSON.stringify(given ?? null)}: ${checked ?? 'no row'} is checked`, async ({ page }) => {
+    test(`stored ${JSON.stringify(given ?? null)}: ${checked} is checked`, async ({ page }) => {
       await openFromHome(page, given);
-      const radios = screen(page).getByRole('radio');
-      await expect(radios).toHaveCount(9);
-      if (checked) {
-        await expect(radio(page, checked)).toBeChecked();
-        await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
-      } else {
-        await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(0);
-      }
+      await expect(screen(page).getByRole('radio')).toHaveCount(9);
+      await expect(radio(page, checked)).toBeChecked();
+      await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
     });
   }
 
-  test('a stored code not in the list is stored again by "save" without a choice', async ({ page }) => {
+  test('"save" over a stored code not in the list stores the language in use, never the junk', async ({
+    page,
+  }) => {
     await openFromHome(page, 'de');
-    await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await save(page).click();
     await expectFreshSignIn(page);
-    expect(await stored(page)).toBe('de');
-    // The app stays usable, in the first configured language.
+    await expect.poll(() => stored(page)).toBe('en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(screen(page).getByRole('button', { name: t('sign_in'), exact: true })).toBeVisible();
   });

@@ -81,24 +81,6 @@ test.describe('language state', () => {
     });
   }
 
-  for (const junk of ['xx', '../x', 'AR ']) {
-    test(`stored ${JSON.stringify(junk)}: the language screen marks English, and Save stores "en"`, async ({
-      page,
-    }) => {
-      await storeLanguage(page, junk);
-      await choose(page, 'English');
-      await expect(page).toHaveURL(/\/sing-in$/);
-      await expect.poll(() => stored(page)).toBe('en');
-    });
-
-    test(`stored ${JSON.stringify(junk)}: the screen opens with English marked`, async ({ page }) => {
-      await storeLanguage(page, junk);
-      await page.goto('/change-language');
-      await expect(screen(page).getByRole('radio', { name: 'English', exact: true })).toBeChecked();
-      await expect(screen(page).getByRole('radio', { checked: true })).toHaveCount(1);
-    });
-  }
-
   test('a choice the device cannot keep is shown, told once in its language, and gone at the next start', async ({
     page,
   }) => {
