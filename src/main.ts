@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
@@ -6,7 +7,12 @@ import { StartUp } from './app/start-up';
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then((app) => handOverFirstFrame(app.injector.get(StartUp).shown))
+  .then((app) => {
+    // Live once the first screen is shown and its navigation has settled: a tap made again before
+    // that would be overtaken by the start-up navigation.
+    const live = app.injector.get(StartUp).shown.then(() => app.injector.get(ApplicationRef).whenStable());
+    return handOverFirstFrame(live);
+  })
   .catch((error: unknown) => {
     dropFirstFrame();
     console.error(error);

@@ -7,21 +7,22 @@
  */
 export const FIRST_FRAME_ID = 'first-frame';
 const TAPPED = 'data-first-frame-tap';
-/** Past this, the picture gives way even if the live screen never reports itself painted. */
+/** Past this, the picture gives way even if the app never reports itself live. */
 const GIVE_UP_MS = 10000;
 
-export async function handOverFirstFrame(shown: Promise<void>, doc: Document = document): Promise<void> {
+export async function handOverFirstFrame(live: Promise<void>, doc: Document = document): Promise<void> {
   const frame = doc.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   if (doc.documentElement.getAttribute('data-first-frame') === 'off') {
     frame.remove();
     return;
   }
-  await shown;
-  const live = await painted(doc);
+  const view = doc.defaultView ?? window;
+  await Promise.race([live, new Promise((resolve) => view.setTimeout(resolve, GIVE_UP_MS))]);
+  const screen = await painted(doc);
   const tapped = frame.querySelector(`[${TAPPED}]`);
   const picture = frame.querySelector('ff-ion-router-outlet > .ion-page');
-  const target = tapped && picture && live ? counterpart(tapped, picture, live) : null;
+  const target = tapped && picture && screen ? counterpart(tapped, picture, screen) : null;
   frame.remove();
   if (target) replay(target);
 }
@@ -72,10 +73,20 @@ export function counterpart(tapped: Element, picture: Element, live: Element): E
     match = next && next.localName === liveName(step) ? next : null;
   }
   if (match) return match;
-  const text = tapped.textContent?.trim();
-  if (!text) return null;
-  const same = [...live.querySelectorAll(liveName(tapped))].filter((el) => el.textContent?.trim() === text);
+  const name = accessibleName(tapped);
+  if (!name) return null;
+  const same = [...live.querySelectorAll(liveName(tapped))].filter((el) => accessibleName(el) === name);
   return same.length === 1 ? same[0] : null;
+}
+
+/** What a screen reader would call it, near enough to tell the controls of one screen apart. */
+function accessibleName(element: Element): string {
+  return (
+    element.getAttribute('aria-label') ??
+    element.getAttribute('placeholder') ??
+    element.textContent?.trim() ??
+    ''
+  );
 }
 
 function replay(target: Element): void {

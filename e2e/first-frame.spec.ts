@@ -1,0 +1,231 @@
+import { Browser, Page, Route, devices, expect, test } from '@playwright/test';
+import UPNG from 'upng-js';
+
+import arabic from '../src/assets/i18n/ar.json';
+import english from '../src/assets/i18n/en.json';
+import spanish from '../src/assets/i18n/es.json';
+import french from '../src/assets/i18n/fr.json';
+import indonesian from '../src/assets/i18n/id.json';
+import italian from '../src/assets/i18n/it.json';
+import portuguese from '../src/assets/i18n/pt.json';
+import swahili from '../src/assets/i18n/sw.json';
+import turkish from '../src/assets/i18n/tr.json';
+import { Lang, open, screen, storeLanguage } from './fixtures';
+import { appRoutes } from './routes';
+
+/** The picture painted from the HTML before the app runs. */
+const frame = (page: Page) => page.locator('#first-frame');
+
+/** Holds the app's code back until `release` is called: the page shows only its first frame meanwhile. */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Run in the page from its first frame: for every animation frame, the visible texts of the sign-in
+ * screen in English, whether a picture or the live screen is on show, and the layout shift so far.
+ */
+function sampleFrames(english: string[]) {
+  const seen = { english: [] as string[], blank: 0, frames: 0, shift: 0 };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.shift += (entry as unknown as { value: number }).value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const visible = (el: Element | null) =>
+    !!el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const tick = () => {
+    if (document.body) {
+      seen.frames++;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (english.includes(text) && visible(node.parentElement)) seen.english.push(text);
+      }
+      const picture = document.getElementById('first-frame');
+      const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const live = pages[pages.length - 1];
+      const liveShown = !!live && !live.classList.contains('ion-page-invisible') && visible(live);
+      if (!visible(picture) && !liveShown && seen.frames > 1 && picture) seen.blank++;
+    }
+    if (performance.now() < 15000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+type Seen = { english: string[]; blank: number; frames: number; shift: number };
+const seenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+
+const signInKeys = [
+  'sign_with_facebook',
+  'or_sign_in_with_email_address',
+  'sign_in',
+  'not_registered_yet',
+] as const;
+
+test.describe('first frame', () => {
+  test.describe('a stored language never shows another language first', () => {
+    const others = {
+      ar: arabic,
+      es: spanish,
+      fr: french,
+      id: indonesian,
+      it: italian,
+      pt: portuguese,
+      sw: swahili,
+      tr: turkish,
+    } as const;
+    for (const [lang, table] of Object.entries(others)) {
+      test(`stored "${lang}": no English sign-in text in any frame, then its own`, async ({ page }) => {
+        const foreign = signInKeys.filter((key) => english[key] !== table[key]).map((key) => english[key]);
+        await page.addInitScript(sampleFrames, foreign);
+        await open(page, '/', lang as Lang);
+        await expect(screen(page).getByText(table.sign_in, { exact: true })).toBeVisible();
+        expect((await seenSoFar(page)).english).toEqual([]);
+        await expect(frame(page)).toHaveCount(0);
+      });
+    }
+
+    // Anything that is not exactly a shipped code counts as nothing stored: English, drawn at once.
+    for (const stored of ['en', 'xx', 'AR ', '']) {
+      test(`stored ${JSON.stringify(stored)}: the English first frame is painted before the app runs`, async ({
+        page,
+      }) => {
+        const release = await holdApp(page);
+        await storeLanguage(page, stored);
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(frame(page).getByText('Sign in', { exact: true })).toBeVisible();
+        release();
+        await expect(frame(page)).toHaveCount(0);
+        await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+      });
+    }
+
+    test('inside the native shell, whose store the page cannot read, the picture is not shown', async ({
+      page,
+    }) => {
+      await holdApp(page);
+      await page.addInitScript(() => {
+        (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
+      await expect(frame(page)).toBeHidden();
+    });
+
+    test("an address that is not the picture's own does not show it", async ({ page }) => {
+      // Every unknown address, as every navigation the service worker answers, gets index.html.
+      await holdApp(page);
+      await page.goto('/sign-in', { waitUntil: 'commit' });
+      await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
+      await expect(frame(page)).toBeHidden();
+    });
+  });
+
+  test.describe('a tap before the app is live acts once', () => {
+    // The app starts only once released, then the tap is made again: start-up time is in each wait.
+    test.slow();
+    const live = { timeout: 20000 };
+    test('"Sign in" on the picture opens home once the app is live', async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await frame(page).getByText('Sign in', { exact: true }).tap();
+      release();
+      await expect(page).toHaveURL(/\/home$/, live);
+      await expect(screen(page).locator('.tile').first()).toBeVisible();
+      await expect(screen(page).locator('ion-back-button')).toBeHidden();
+    });
+
+    test('"Forgot?" pushes forgot-password once: one back returns to sign-in', async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await frame(page).getByText('Forgot?', { exact: true }).tap();
+      // A second tap before the app is live is not a second action.
+      await frame(page).getByText('Forgot?', { exact: true }).tap();
+      release();
+      await expect(page).toHaveURL(/\/forgot-password$/, live);
+      await screen(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/sing-in$/);
+      await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+      await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
+    });
+
+    test('a tap on a field focuses the same field of the live screen', async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await frame(page).locator('input[type=email]').tap();
+      release();
+      await expect(frame(page)).toHaveCount(0, live);
+      await expect(screen(page).getByPlaceholder('Email address')).toBeFocused();
+    });
+
+    test('a home tile on the picture opens its screen, with home beneath it', async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/home', { waitUntil: 'commit' });
+      await frame(page).locator('.tile').nth(2).tap();
+      release();
+      await expect(page).toHaveURL(/\/tests$/, live);
+      await screen(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+
+  test.describe("every route's prerendered page is the screen the app then shows", () => {
+    for (const path of appRoutes) {
+      test(`${path}: same picture, no blank frame, no layout shift`, async ({ page, browser }) => {
+        const picture = await pictureOnly(browser, path);
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.addInitScript(sampleFrames, []);
+        await open(page, path);
+        await expect(frame(page)).toHaveCount(0);
+        await page.evaluate(() => document.fonts.ready);
+        const live = await page.screenshot();
+        // Thin lines at fractional device pixels may land one pixel apart; a jump moves whole areas.
+        expect(differingShare(picture, live)).toBeLessThan(0.005);
+        const seen = await seenSoFar(page);
+        expect(seen.blank).toBe(0);
+        expect(seen.shift).toBeLessThanOrEqual(0.01);
+      });
+    }
+  });
+});
+
+/** The page as its HTML alone paints it: the app's code never arrives. */
+async function pictureOnly(browser: Browser, path: string): Promise<Buffer> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    baseURL: test.info().project.use.baseURL,
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(frame(page)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+  const shot = await page.screenshot();
+  await context.close();
+  return shot;
+}
+
+const arrayBuffer = (bytes: Buffer): ArrayBuffer =>
+  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+
+/** The share of pixels that differ visibly between two screenshots of the same size. */
+function differingShare(a: Buffer, b: Buffer): number {
+  const [pa, pb] = [a, b].map((png) => new Uint8Array(UPNG.toRGBA8(UPNG.decode(arrayBuffer(png)))[0]));
+  if (pa.length !== pb.length) return 1;
+  let differing = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    const distance =
+      Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]);
+    if (distance > 30) differing++;
+  }
+  return differing / (pa.length / 4);
+}
