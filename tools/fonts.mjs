@@ -1,0 +1,165 @@
+// Splits each upright weight of Google Sans in parts: the characters the English screens draw (the English
+// table and the sample data), which the prerendered first frames need at once, and the rest, fetched
+// only by a text that holds one of them. Writes the files to src/app/theme/fonts/ and their @font-face
+// rules to src/app/theme/_google-sans.scss. A character that is missing from the first part is still
+// drawn, from another part: run `npm run fonts` after the English texts change, to keep the first screens
+// to the small files. The glyph font is cut to the glyphs the screens name (src/app/theme/_glyphs.scss).
+import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+import subsetFont from 'subset-font';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const theme = join(root, 'src/app/theme');
+const source = join(root, 'node_modules/@fontsource/google-sans/files');
+const weights = [400, 500, 700];
+
+const drawn = (texts) =>
+  [...new Set(texts.join(''))].map((c) => c.codePointAt(0)).filter((code) => code >= 0x20 && code < 0x2100);
+
+async function tableCharacters() {
+  return drawn(Object.values(JSON.parse(await readFile(join(root, 'src/assets/i18n/en.json'), 'utf8'))));
+}
+
+async function sampleCharacters() {
+  const texts = [];
+  // Sample data ships as string literals beside the screens.
+  const files = [
+    ...(await readdir(join(root, 'src/app')))
+      .filter((f) => /^sample-.*\.ts$/.test(f))
+      .map((f) => join('src/app', f)),
+    ...(await readdir(join(root, 'src/pages'), { recursive: true }))
+      .filter((f) => /\.data\.ts$/.test(f))
+      .map((f) => join('src/pages', f)),
+  ];
+  for (const file of files) {
+    const code = await readFile(join(root, file), 'utf8');
+    const literals = [...code.matchAll(/'([^'\n]*)'|"([^"\n]*)"/g)].map((m) => m[1] ?? m[2]);
+    // Paths of imports and pictures are not drawn.
+    texts.push(...literals.filter((literal) => !/[/\\]/.test(literal)));
+  }
+  return drawn([...texts, '0123456789']);
+}
+
+/** CSS unicode-range of a sorted list of code points. */
+function unicodeRange(codes) {
+  const parts = [];
+  for (let i = 0; i < codes.length; i++) {
+    let j = i;
+    while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j++;
+    const hex = (n) => n.toString(16).toUpperCase();
+    parts.push(i === j ? `U+${hex(codes[i])}` : `U+${hex(codes[i])}-${hex(codes[j])}`);
+    i = j;
+  }
+  return parts.join(', ');
+}
+
+/** The Latin, Greek and Cyrillic blocks and the general punctuation and symbols, but `codes`: Arabic text
+ * must not fetch a face that has none of its letters. */
+function complement(codes) {
+  const blocks = [
+    [0x0000, 0x05ff],
+    [0x1d00, 0x2bff],
+  ];
+  const out = [];
+  for (const [start, end] of blocks) {
+    let next = start;
+    for (const code of codes.filter((c) => c >= start && c <= end)) {
+      if (code > next) out.push([next, code - 1]);
+      next = code + 1;
+    }
+    if (next <= end) out.push([next, end]);
+  }
+  const hex = (n) => n.toString(16).toUpperCase();
+  return out.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
+
+const byCode = (a, b) => a - b;
+const table = (await tableCharacters()).sort(byCode);
+const samples = (await sampleCharacters()).filter((code) => !table.includes(code)).sort(byCode);
+// Sign-in draws only table texts; the sample data of the other screens adds a few characters.
+const parts = [
+  ['rest', null, complement([...table, ...samples].sort(byCode))],
+  ['samples', samples, unicodeRange(samples)],
+  ['first', table, unicodeRange(table)],
+];
+await mkdir(join(theme, 'fonts'), { recursive: true });
+const rules = [
+  '// Written by tools/fonts.mjs (npm run fonts): do not edit.',
+  '// Sign-in draws only the small first file of each weight; other characters fetch the other parts.',
+];
+for (const weight of weights) {
+  const full = await readFile(join(source, `google-sans-latin-${weight}-normal.woff2`));
+  const sizes = [];
+  for (const [part, codes, range] of parts) {
+    const bytes = codes
+      ? await subsetFont(full, String.fromCodePoint(...codes), { targetFormat: 'woff2' })
+      : full;
+    await writeFile(join(theme, `fonts/google-sans-${weight}-${part}.woff2`), bytes);
+    sizes.push(`${part} ${bytes.length}`);
+    rules.push(
+      `@font-face {\n  font-family: 'Google Sans';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
+        `  src: url('./fonts/google-sans-${weight}-${part}.woff2') format('woff2');\n  unicode-range: ${range};\n}`,
+    );
+  }
+  console.log(`Google Sans ${weight}: ${sizes.join(', ')} bytes`);
+}
+const scss = join(theme, '_google-sans.scss');
+await writeFile(
+  scss,
+  await format(`${rules.join('\n')}\n`, { ...(await resolveConfig(scss)), filepath: scss }),
+);
+
+// The glyphs the screens show; a name in the code that is not here fails this script.
+const glyphs = [
+  'account',
+  'assignment-account',
+  'camera',
+  'chevron-left',
+  'chevron-right',
+  'circle',
+  'close',
+  'email',
+  'mail-send',
+  'notifications',
+  'phone',
+  'translate',
+];
+const iconDir = join(root, 'node_modules/material-design-iconic-font/dist');
+const iconCss = await readFile(join(iconDir, 'css/material-design-iconic-font.css'), 'utf8');
+const named = new Set();
+for (const file of await readdir(join(root, 'src'), { recursive: true })) {
+  if (!/\.(html|ts)$/.test(file)) continue;
+  for (const [, name] of (await readFile(join(root, 'src', file), 'utf8')).matchAll(
+    /zmdi-([a-z][a-z0-9-]*[a-z0-9])/g,
+  ))
+    named.add(name);
+}
+const unknown = [...named].filter((name) => !glyphs.includes(name));
+if (unknown.length)
+  throw new Error(`Glyphs used but not shipped, add them to tools/fonts.mjs: ${unknown.join(', ')}`);
+const codes = glyphs.map((name) => {
+  const found = iconCss.match(new RegExp(`\\.zmdi-${name}:before \\{\\s*content: '\\\\([0-9a-f]+)'`));
+  if (!found) throw new Error(`No glyph named ${name}`);
+  return parseInt(found[1], 16);
+});
+const iconFont = await subsetFont(
+  await readFile(join(iconDir, 'fonts/Material-Design-Iconic-Font.woff2')),
+  String.fromCodePoint(...codes),
+  { targetFormat: 'woff2' },
+);
+await writeFile(join(theme, 'fonts/material-design-iconic-font.woff2'), iconFont);
+const glyphRules = [
+  '// Written by tools/fonts.mjs (npm run fonts): do not edit. Material Design Iconic Font 2.2.0, cut to the',
+  "// glyphs the screens show, with the font's own base rule.",
+  "@font-face {\n  font-family: 'Material-Design-Iconic-Font';\n  src: url('./fonts/material-design-iconic-font.woff2') format('woff2');\n  font-weight: normal;\n  font-style: normal;\n}",
+  ".zmdi {\n  display: inline-block;\n  font: normal normal normal 14px/1 'Material-Design-Iconic-Font';\n  font-size: inherit;\n  text-rendering: auto;\n  -webkit-font-smoothing: antialiased;\n  -moz-osx-font-smoothing: grayscale;\n}",
+  ...glyphs.map((name, i) => `.zmdi-${name}:before {\n  content: '\\${codes[i].toString(16)}';\n}`),
+];
+const glyphScss = join(theme, '_glyphs.scss');
+await writeFile(
+  glyphScss,
+  await format(`${glyphRules.join('\n')}\n`, { ...(await resolveConfig(glyphScss)), filepath: glyphScss }),
+);
+console.log(`Glyph font: ${glyphs.length} glyphs, ${iconFont.length} bytes`);
