@@ -1,10 +1,14 @@
 // Measures the production build (run `npm run build` first) and prints the figures; a benchmark, not a test.
 // - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
 // - smoothness at 4x CPU: a home tile to the next screen painted, "save" to the Arabic sign-in painted;
-// - Lighthouse (mobile preset) on sing-in, home and insight;
+// - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets;
+// - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
+//   alternating runs at 4x CPU with the cache off: cold load to a live sign-in, the first tap on it to home
+//   shown, the bytes and requests before it is live; with Arabic and French stored, when their sign-in
+//   shows and whether any frame before it drew English (BEFORE_DIST adds an older build to compare);
 // - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles, with the
 //   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot.
-// BENCH_ONLY=load,smooth,lighthouse,soak picks sections; BENCH_RUNS sets the cold-start runs (5).
+// BENCH_ONLY=load,smooth,lighthouse,soak,peer picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -20,7 +24,9 @@ const dist = join(distDir, 'browser');
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const base = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,peer').split(','));
+const peerDist = process.env.PEER_DIST;
+const beforeDist = process.env.BEFORE_DIST;
 const arabic = JSON.parse(await readFile(join(root, 'src/assets/i18n/ar.json'), 'utf8'));
 
 const median = (values) => {
@@ -195,7 +201,7 @@ async function lighthouseScores() {
   });
   console.log('\nLighthouse, mobile preset (median of 3)');
   try {
-    for (const route of ['sing-in', 'home', 'insight']) {
+    for (const route of ['sing-in', 'home', 'insight', 'calender', 'faculties']) {
       const perf = [];
       const a11y = [];
       for (let i = 0; i < 3; i++) {
@@ -208,8 +214,9 @@ async function lighthouseScores() {
         perf.push(lhr.categories.performance.score * 100);
         a11y.push(lhr.categories.accessibility.score * 100);
       }
+      const met = median(perf) >= 95 && median(a11y) === 100 ? 'target met' : 'below target (95, 100)';
       console.log(
-        `  ${route.padEnd(8)} performance ${median(perf).toFixed(0)}, accessibility ${median(a11y).toFixed(0)}`,
+        `  ${route.padEnd(9)} performance ${median(perf).toFixed(0)}, accessibility ${median(a11y).toFixed(0)}: ${met}`,
       );
     }
   } finally {
@@ -271,6 +278,191 @@ async function soak(browser) {
   console.log(`  DOM nodes              ${after20.domNodes}, ${after200.domNodes}`);
 }
 
+/** Serves a build on its own port for as long as `work` runs. */
+async function served(folder, at, work) {
+  const child = spawn(process.execPath, [join(root, 'tools/serve.mjs')], {
+    env: { ...process.env, PORT: String(at), DIST_DIR: folder },
+    stdio: 'ignore',
+  });
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return await work(`http://127.0.0.1:${at}`);
+  } finally {
+    child.kill();
+  }
+}
+
+/**
+ * A cold start in a fresh browser, cache off, 4x CPU: navigation start to a visible, live button with
+ * `text` (a toolkit button counts once the toolkit has drawn it), the bytes and requests until then; then
+ * a finger taps it at once, and the time until a home screen is shown (null: the tap was lost).
+ */
+async function coldLoad(url, text) {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+      requests++;
+    });
+    await cdp.send('Network.enable');
+    await page.goto(url, { waitUntil: 'commit' });
+    const live = await page.waitForFunction(
+      (label) => {
+        const shown = (el) => {
+          for (let at = el; at; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            if (style.display === 'none' || style.visibility === 'hidden') return false;
+            if (at.classList.contains('ion-page-invisible') || at.classList.contains('ion-page-hidden'))
+              return false;
+          }
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0
+            ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+            : false;
+        };
+        for (const button of document.querySelectorAll('ion-button, button')) {
+          if (button.textContent?.trim() !== label) continue;
+          if (button.tagName === 'ION-BUTTON' && !button.classList.contains('hydrated')) continue;
+          const at = shown(button);
+          if (at) return { ms: performance.now(), ...at };
+        }
+        return false;
+      },
+      text,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const { ms, x, y } = await live.jsonValue();
+    const before = { bytes, requests };
+    await page.touchscreen.tap(x, y);
+    const tapped = await page
+      .waitForFunction(
+        () => {
+          if (!location.pathname.endsWith('/home')) return false;
+          const shown = [...document.querySelectorAll('.ion-page')].find(
+            (p) =>
+              p.tagName !== 'ION-APP' &&
+              /home/i.test(p.tagName) &&
+              !p.classList.contains('ion-page-hidden') &&
+              !p.classList.contains('ion-page-invisible') &&
+              p.getBoundingClientRect().width > 0,
+          );
+          return shown ? performance.now() : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 20000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    return { ms, tapped, ...before };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** With `code` stored, a cold start at 4x: when its own sign-in text first shows, and any English before. */
+async function storedStart(url, code) {
+  const own = JSON.parse(await readFile(join(root, `src/assets/i18n/${code}.json`), 'utf8'));
+  const english = JSON.parse(await readFile(join(root, 'src/assets/i18n/en.json'), 'utf8'));
+  const foreign = Object.keys(english)
+    .filter((key) => own[key] && own[key] !== english[key] && english[key].length > 3)
+    .map((key) => english[key]);
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript(
+      ([stored, words, signIn]) => {
+        localStorage.setItem('CapacitorStorage.default_language', stored);
+        const seen = (window.__frames = { english: 0, own: null });
+        const tick = () => {
+          const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent.trim();
+            if (!text || !node.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+            if (words.includes(text)) seen.english++;
+            if (text === signIn && seen.own === null) seen.own = performance.now();
+          }
+          if (seen.own === null && performance.now() < 30000) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      [code, foreign, own.sign_in],
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__frames?.own !== null, undefined, { timeout: 60000 });
+    return await page.evaluate(() => window.__frames);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function sideBySide() {
+  if (!peerDist) {
+    console.log(
+      '\nSide by side: set PEER_DIST to a built peer skeleton (a folder holding browser/) to compare',
+    );
+    return;
+  }
+  const app = [];
+  const peer = [];
+  await served(distDir, port + 1, (appUrl) =>
+    served(peerDist, port + 2, async (peerUrl) => {
+      // Alternated, so that drift of the machine hits both alike.
+      for (let i = 0; i < runs; i++) {
+        app.push(await coldLoad(`${appUrl}/`, 'Sign in'));
+        peer.push(await coldLoad(`${peerUrl}/`, 'Continue'));
+      }
+    }),
+  );
+  const ratio = (key) => median(app.map((a, i) => (a[key] ?? Infinity) / (peer[i][key] ?? Infinity)));
+  const lost = (list) => list.filter((r) => r.tapped === null).length;
+  const KiB = (list) => `${(median(list.map((r) => r.bytes)) / 1024).toFixed(0)} kB`;
+  console.log(`\nSide by side with the peer at 4x CPU, cache off (median of ${runs} alternated runs)`);
+  console.log(
+    `  cold load to a live sign-in: app ${ms(median(app.map((r) => r.ms)))}, peer ${ms(median(peer.map((r) => r.ms)))}, ratio ${ratio('ms').toFixed(2)} (target <= 0.90)`,
+  );
+  console.log(
+    `  first tap, sign-in tapped at once -> home shown: ratio ${ratio('tapped').toFixed(2)} (target <= 0.90); lost taps: app ${lost(app)}, peer ${lost(peer)}`,
+  );
+  console.log(
+    `  before sign-in is live: app ${KiB(app)} in ${median(app.map((r) => r.requests))} requests, peer ${KiB(peer)} in ${median(peer.map((r) => r.requests))} (target <= 200 kB, <= 25)`,
+  );
+  const builds = [['this build', distDir], ...(beforeDist ? [['before', beforeDist]] : [])];
+  for (const code of ['ar', 'fr']) {
+    const line = [];
+    for (const [name, folder] of builds) {
+      const samples = [];
+      await served(folder, port + 3, async (url) => {
+        for (let i = 0; i < 3; i++) samples.push(await storedStart(`${url}/`, code));
+      });
+      const english = samples.reduce((sum, s) => sum + s.english, 0);
+      line.push(
+        `${name} ${ms(median(samples.map((s) => s.own)))}, ${english ? `${english} English texts seen` : 'no English frame'}`,
+      );
+    }
+    console.log(`  stored "${code}": own sign-in shown: ${line.join('; ')}`);
+  }
+}
+
 const server = spawn(process.execPath, [join(root, 'tools/serve.mjs')], {
   env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
   stdio: 'ignore',
@@ -286,6 +478,7 @@ try {
     await browser.close();
   }
   if (only.has('lighthouse')) await lighthouseScores();
+  if (only.has('peer')) await sideBySide();
 } finally {
   server.kill();
 }
