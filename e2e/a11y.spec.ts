@@ -8,7 +8,15 @@ for (const lang of ['en', 'ar'] as Lang[]) {
   for (const route of routes) {
     test(`${route} (${lang}) has no serious or critical accessibility violation`, async ({ page }) => {
       await open(page, route, lang);
-      await page.waitForTimeout(400);
+      // Checked as it stays, not while it fades or slides in: colours mid-way fail contrast.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
       const { violations } = await new AxeBuilder({ page })
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
         .analyze();

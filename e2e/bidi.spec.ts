@@ -13,7 +13,16 @@ test('right to left, English texts ending in a stop or bracket keep it at their 
   const misdrawn: string[] = [];
   for (const path of appRoutes) {
     await open(page, path, 'ar');
-    await page.waitForTimeout(300);
+    // Measured once laid out for good: fonts in, nothing sliding.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
     const found = await screen(page).evaluate((root) => {
       const texts: string[] = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

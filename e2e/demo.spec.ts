@@ -8,17 +8,46 @@ import { Lang, open, screen, t } from './fixtures';
 const stayInTouch = (page: Page) => page.locator('ion-modal app-vt-popup');
 const buyApp = (page: Page) => page.locator('ion-modal app-buyappalert');
 
+/** Until a transition ends the screen beneath is still shown. */
+const settled = (page: Page) =>
+  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+/**
+ * Opens `path` on the page's fake clock. It runs on by itself, so a slow start may bring the language
+ * screen of the first second before this returns: tests move time on themselves and then wait for what
+ * that brings, never for a moment of the real clock.
+ */
 async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
   await page.clock.install();
   await open(page, path, lang);
-  // Let the first screen finish coming in before time is moved on.
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().length === 0 &&
-      !document.querySelector('ion-router-outlet > .ion-page-invisible'),
-  );
-  await page.waitForTimeout(200);
+  await settled(page);
 }
+
+/** Spends the timer of the first second: the language screen is on top, and its back button leaves it. */
+async function pastLanguageScreen(page: Page, path: RegExp) {
+  await page.clock.fastForward(1100);
+  await expect(page).toHaveURL(/\/change-language$/);
+  await settled(page);
+  await screen(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(path);
+  await settled(page);
+}
+
+/** Home with both start-up timers spent, so nothing comes over it later, however slow the machine. */
+async function openHomeAfterStartUp(page: Page, lang: Lang = 'en') {
+  await openWithClock(page, '/home', lang);
+  await page.clock.fastForward(15100);
+  await stayInTouch(page).getByRole('button', { name: 'Close' }).click();
+  await expect(stayInTouch(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/change-language$/);
+  await settled(page);
+  await screen(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await settled(page);
+}
+
+/** Waits until no transition or overlay animation is running, so what is measured is what stays. */
+const stillness = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 // Addresses outside the app answer with a stub page, so what opens can be checked offline.
 test.beforeEach(async ({ context }) => {
@@ -67,42 +96,44 @@ const emailField = (popup: ReturnType<typeof stayInTouch>) =>
 test.describe('demo build start-up', () => {
   test('the language screen is pushed at 1 s, with a back button to sign-in', async ({ page }) => {
     await openWithClock(page, '/');
-    await page.clock.fastForward(1100);
-    await expect(page).toHaveURL(/\/change-language$/);
-    await screen(page).locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/sing-in$/);
+    await pastLanguageScreen(page, /\/sing-in$/);
   });
 
   test('the stay-in-touch dialog comes at 15 s over the tests screen, which stays as it was', async ({
     page,
   }) => {
-    await openWithClock(page, '/');
-    await page.clock.fastForward(1100);
-    await screen(page).locator('ion-back-button').click();
-    await screen(page)
-      .getByRole('button', { name: t('sign_in'), exact: true })
-      .click();
+    await openWithClock(page, '/home');
+    await pastLanguageScreen(page, /\/home$/);
     await screen(page)
       .getByRole('button', { name: t('tests') })
       .first()
       .click();
     await expect(page).toHaveURL(/\/tests$/);
+    await settled(page);
+    const past = screen(page).locator('ion-segment-button').nth(1);
+    await past.click();
+    await expect(past.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
     await page.clock.fastForward(14000);
-    await expect(stayInTouch(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Stay in touch.' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(stayInTouch(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tests$/);
+    await expect(past.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('saving a language before 15 s still brings the dialog over sign-in', async ({ page }) => {
     await openWithClock(page, '/');
     await page.clock.fastForward(1100);
+    await expect(page).toHaveURL(/\/change-language$/);
+    await settled(page);
     await screen(page).getByRole('radio', { name: 'Français' }).click();
     await screen(page)
       .getByRole('button', { name: t('save') })
       .click();
     await expect(page).toHaveURL(/\/sing-in$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
     await page.clock.fastForward(14000);
     await expect(stayInTouch(page)).toBeVisible();
     await expect(page.locator('app-sing-in')).toHaveCount(1);
@@ -112,30 +143,33 @@ test.describe('demo build start-up', () => {
     page,
   }) => {
     await openWithClock(page, '/home');
+    await pastLanguageScreen(page, /\/home$/);
     await screen(page)
       .getByRole('button', { name: t('buy_this_app') })
       .click();
     await expect(buyApp(page)).toBeVisible();
-    await page.clock.fastForward(15100);
+    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
+    await page.clock.fastForward(14000);
     await expect(stayInTouch(page)).toBeVisible();
     await stayInTouch(page).getByRole('button', { name: 'Close' }).click();
     await expect(stayInTouch(page)).toHaveCount(0);
     await expect(buyApp(page).getByRole('heading', { name: /Template Now/ })).toBeVisible();
   });
 
-  test('with the real clock, the dialog arrives by itself at 15 s', async ({ page }) => {
+  test('left alone, the dialog arrives by itself, not before 15 s', async ({ page }) => {
     test.slow();
+    // The fake clock runs as the real one does here; only its reading is used, so a slow start cannot
+    // make the dialog look early.
+    await page.clock.install({ time: 0 });
     await open(page, '/home');
-    const started = Date.now();
-    await expect(stayInTouch(page)).toBeVisible({ timeout: 20000 });
-    expect(Date.now() - started).toBeGreaterThan(13000);
+    await expect(stayInTouch(page)).toBeVisible({ timeout: 30000 });
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThanOrEqual(15000);
   });
 });
 
 test.describe('home footer and buy-app dialog', () => {
   test('the footer shows the buy entry above the developed-by strip', async ({ page }) => {
-    await page.clock.install();
-    await open(page, '/home');
+    await openHomeAfterStartUp(page);
     const buy = await screen(page)
       .getByRole('button', { name: t('buy_this_app') })
       .boundingBox();
@@ -146,8 +180,7 @@ test.describe('home footer and buy-app dialog', () => {
   });
 
   test('the developed-by strip opens the maker site outside the app', async ({ page }) => {
-    await page.clock.install();
-    await open(page, '/home');
+    await openHomeAfterStartUp(page);
     const popup = page.waitForEvent('popup');
     await screen(page)
       .getByRole('button', { name: new RegExp(t('developed_by')) })
@@ -157,16 +190,14 @@ test.describe('home footer and buy-app dialog', () => {
   });
 
   test('the first pill acts only on its text; the second pill acts on its picture too', async ({ page }) => {
-    await page.clock.install();
-    await open(page, '/home');
+    await openHomeAfterStartUp(page);
     await screen(page)
       .getByRole('button', { name: t('buy_this_app') })
       .click();
     const opened: string[] = [];
     page.on('popup', (popup) => opened.push(popup.url()));
+    // Windows open in the order of the taps: had the first picture opened one, it would come first.
     await buyApp(page).locator('.template .pill img').click();
-    await page.waitForTimeout(300);
-    expect(opened).toEqual([]);
     await buyApp(page)
       .getByRole('button', { name: /Get it on/ })
       .click();
@@ -181,8 +212,7 @@ test.describe('home footer and buy-app dialog', () => {
   test('right to left, the English offers align right and keep their full stops at their ends', async ({
     page,
   }) => {
-    await page.clock.install();
-    await open(page, '/home', 'ar');
+    await openHomeAfterStartUp(page, 'ar');
     await screen(page).locator('ion-footer .buy').click();
     const texts = buyApp(page).locator('.offer p');
     await expect(texts).toHaveCount(2);
@@ -194,8 +224,9 @@ test.describe('home footer and buy-app dialog', () => {
 });
 
 test.describe('stay-in-touch subscription', () => {
-  async function openDialog(page: Page) {
-    await openWithClock(page, '/home');
+  /** Both start-up timers spent: the dialog is on top, over the language screen of the first second. */
+  async function openDialog(page: Page, lang: Lang = 'en') {
+    await openWithClock(page, '/home', lang);
     await page.clock.fastForward(15100);
     await expect(stayInTouch(page)).toBeVisible();
     return stayInTouch(page);
@@ -226,55 +257,114 @@ test.describe('stay-in-touch subscription', () => {
       await expect(popup.getByRole('alert')).toHaveText(
         /Please enter (a valid )?your email address|Please enter a valid email address/,
       );
+      await expect(popup.locator('ion-input')).toHaveAttribute('aria-invalid', 'true');
     }
     expect(sent).toEqual([]);
   });
 
-  for (const { answer, ok } of [
-    { answer: 'status 201', ok: true },
-    { answer: 'status 400', ok: false },
-    { answer: 'status 503', ok: false },
-    { answer: 'no answer', ok: false },
-    { answer: 'unreachable', ok: false },
-  ]) {
-    test(`the server's ${answer} ${ok ? 'closes with thanks' : 'shows a failure and keeps the address'}`, async ({
+  const address = 'student@example.org';
+  type Answer =
+    { status: number; contentType?: string; body: string } | 'timeout' | 'offline' | 'unreachable';
+  const thanks = /^Thank you! You will hear from us/;
+  const cases: { name: string; answer: Answer; line: RegExp }[] = [
+    {
+      name: '200 with JSON',
+      answer: { status: 200, contentType: 'application/json', body: '{"ok":true}' },
+      line: thanks,
+    },
+    {
+      name: '200 with plain text',
+      answer: { status: 200, contentType: 'text/plain', body: 'Subscribed' },
+      line: thanks,
+    },
+    { name: '204 with no body', answer: { status: 204, body: '' }, line: thanks },
+    {
+      name: '201 with a body that is not JSON',
+      answer: { status: 201, contentType: 'application/json', body: 'OK<' },
+      line: thanks,
+    },
+    {
+      name: '400',
+      answer: { status: 400, contentType: 'application/json', body: '{}' },
+      line: /did not accept this address, so you are not subscribed/,
+    },
+    {
+      name: '500',
+      answer: { status: 500, contentType: 'text/html', body: '<h1>Error</h1>' },
+      line: /had a problem, so you are not subscribed/,
+    },
+    {
+      name: 'unreachable server',
+      answer: 'unreachable',
+      line: /could not reach our server, so you are not subscribed/,
+    },
+    { name: 'offline phone', answer: 'offline', line: /^You are offline, so we could not subscribe you/ },
+    {
+      name: 'timeout',
+      answer: 'timeout',
+      line: /^No answer in time, so we cannot tell whether you are subscribed\. Trying again is safe\.$/,
+    },
+  ];
+  for (const { name, answer, line } of cases) {
+    const subscribed = line === thanks;
+    test(`${name}: ${subscribed ? 'thanks and closes' : 'says why, keeps the address'}; one request, no address logged`, async ({
       page,
+      context,
     }) => {
-      const sent: unknown[] = [];
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      page.on('pageerror', (error) => logged.push(error.message));
+      const posted: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/subscribe')) posted.push(request.postData() ?? '');
+      });
       await page.route('**/api/subscribe', async (route) => {
-        sent.push(route.request().postDataJSON());
         if (answer === 'unreachable') return route.abort('addressunreachable');
-        if (answer === 'no answer') return; // never answers: the dialog's own timeout must end it
-        return route.fulfill({
-          status: Number(answer.split(' ')[1]),
-          contentType: 'application/json',
-          body: '{}',
-        });
+        if (answer === 'timeout') return; // never answers: the dialog's own limit ends the wait
+        if (answer === 'offline') return route.abort('internetdisconnected');
+        return route.fulfill(answer);
       });
       const popup = await openDialog(page);
-      await emailField(popup).fill('student@example.org');
+      await emailField(popup).fill(address);
+      if (answer === 'offline') await context.setOffline(true);
       await popup.getByRole('button', { name: 'Subscribe Now' }).dblclick();
-      await expect.poll(() => sent.length).toBe(1);
-      if (answer === 'no answer') await page.clock.fastForward(10500);
-      if (ok) {
-        await expect(page.getByText(/Thank you!/)).toBeVisible();
+      await expect.poll(() => posted.length).toBe(1);
+      if (answer === 'timeout') await page.clock.fastForward(10500);
+      if (subscribed) {
+        await expect(page.locator('ion-toast .toast-message')).toHaveText(line);
         await expect(stayInTouch(page)).toHaveCount(0);
       } else {
-        await expect(page.getByText('We could not subscribe you. Please try again.')).toBeVisible();
-        await expect(emailField(popup)).toHaveValue('student@example.org');
+        await expect(popup.getByRole('alert')).toHaveText(line);
+        await expect(emailField(popup)).toHaveValue(address);
+        // The server's refusal or silence is not the typed address's fault.
+        await expect(popup.locator('ion-input')).not.toHaveAttribute('aria-invalid', 'true');
+        await expect(popup.getByRole('button', { name: 'Subscribe Now' })).toBeEnabled();
       }
-      expect(sent).toEqual([{ email: 'student@example.org' }]);
+      expect(posted.map((body) => JSON.parse(body))).toEqual([{ email: address }]);
+      expect(logged.filter((text) => text.includes(address))).toEqual([]);
     });
   }
 
+  test('a second try after a failure sends one more request and can succeed', async ({ page }) => {
+    const statuses = [503, 200];
+    const sent: unknown[] = [];
+    await page.route('**/api/subscribe', (route) => {
+      sent.push(route.request().postDataJSON());
+      return route.fulfill({ status: statuses.shift()!, contentType: 'text/plain', body: 'done' });
+    });
+    const popup = await openDialog(page);
+    await emailField(popup).fill(address);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(popup.getByRole('alert')).toHaveText(/had a problem/);
+    await popup.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(thanks);
+    await expect(stayInTouch(page)).toHaveCount(0);
+    expect(sent).toEqual([{ email: address }, { email: address }]);
+  });
+
   test('right to left, the close icon is at the left and the texts align right', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.default_language', 'ar'));
-    await page.clock.install();
-    await page.goto('/home');
+    const popup = await openDialog(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.clock.fastForward(15100);
-    const popup = stayInTouch(page);
-    await expect(popup).toBeVisible();
     const close = await popup.getByRole('button', { name: 'Close' }).boundingBox();
     expect(close!.x).toBeLessThanOrEqual(30);
     const heading = popup.getByRole('heading', { name: 'Stay in touch.' });
@@ -287,11 +377,10 @@ test.describe('stay-in-touch subscription', () => {
     await expect(popup.getByRole('alert')).toHaveText('Please enter your email address.');
     await expectDrawnLeftToRight(popup.getByRole('alert'));
     await page.route('**/api/subscribe', (route) => route.fulfill({ status: 503, body: '{}' }));
-    await emailField(popup).fill('student@example.org');
+    await emailField(popup).fill(address);
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    const toast = page.locator('ion-toast .toast-message');
-    await expect(toast).toHaveText('We could not subscribe you. Please try again.');
-    await expectDrawnLeftToRight(toast);
+    await expect(popup.getByRole('alert')).toHaveText(/had a problem, so you are not subscribed/);
+    await expectDrawnLeftToRight(popup.getByRole('alert'));
   });
 });
 
@@ -301,25 +390,20 @@ test.describe('dialogs for every user', () => {
       page,
     }) => {
       await openWithClock(page, '/home', lang);
+      await pastLanguageScreen(page, /\/home$/);
       await screen(page).locator('ion-footer .buy').click();
       await expect(buyApp(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await stillness(page);
       expect(await seriousViolations(page)).toEqual([]);
-      await page.clock.fastForward(15100);
+      await page.clock.fastForward(14000);
       await expect(stayInTouch(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await stillness(page);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
 
   test('focus stays inside an open dialog and returns to the buy entry when it closes', async ({ page }) => {
-    await openWithClock(page, '/');
-    // Past the language screen of the first second, then signed in.
-    await page.clock.fastForward(1100);
-    await screen(page).locator('ion-back-button').click();
-    await screen(page)
-      .getByRole('button', { name: t('sign_in'), exact: true })
-      .click();
+    await openHomeAfterStartUp(page);
     const buy = page.locator('app-home').getByRole('button', { name: t('buy_this_app') });
     await buy.focus();
     await page.keyboard.press('Enter');
@@ -343,11 +427,16 @@ test.describe('dialogs for every user', () => {
       if (request.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`failed: ${request.url()}`);
     });
     await openWithClock(page, '/home');
+    await pastLanguageScreen(page, /\/home$/);
     await screen(page).locator('ion-footer .buy').click();
-    await expect(buyApp(page).locator('img').first()).toBeVisible();
-    await page.clock.fastForward(15100);
-    await expect(stayInTouch(page).locator('img')).toBeVisible();
-    await page.waitForTimeout(500);
+    const loaded = (picture: Locator) =>
+      expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    await loaded(buyApp(page).locator('img').first());
+    await page.clock.fastForward(14000);
+    await loaded(stayInTouch(page).locator('img'));
+    await stillness(page);
     expect(problems).toEqual([]);
   });
 });

@@ -17,7 +17,8 @@ async function animationsDuringPush(page: Page): Promise<number> {
   await screen(page).locator('.tile').first().click();
   await expect(page).toHaveURL(/\/syllabus$/);
   await expect(screen(page).locator('app-back-button')).toBeVisible();
-  await page.waitForTimeout(800);
+  // The transition is over once nothing animates; only then is the count complete.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   return page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
 }
 

@@ -36,6 +36,10 @@ async function goTo(page: Page, slide: number): Promise<void> {
   }
 }
 
+/** Until whatever a tap scheduled has been drawn: the app renders on the next frame. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
 const opacity = (page: Page, selector: string) =>
   shown(page)
     .locator(selector)
@@ -107,7 +111,7 @@ test.describe('question', () => {
     ]);
 
     await tapAt(page, '.next');
-    await page.waitForTimeout(400);
+    await drawn(page);
     await expect(counter(page)).toHaveText(`${t('question')} 5/5`);
     await expect(screen(page).locator('swiper-slide').last()).toHaveClass(/swiper-slide-active/);
   });
@@ -115,7 +119,7 @@ test.describe('question', () => {
   test('on slide 1 the dimmed previous does nothing; on slide 2 it returns to slide 1', async ({ page }) => {
     await openQuestion(page);
     await tapAt(page, '.previous');
-    await page.waitForTimeout(400);
+    await drawn(page);
     await expect(counter(page)).toHaveText(`${t('question')} 1/5`);
     await goTo(page, 2);
     await previous(page).click();
@@ -131,7 +135,7 @@ test.describe('question', () => {
     const before = await markings();
     await expect(shown(page).locator('.option').getByRole('button')).toHaveCount(0);
     for (let index = 0; index < 4; index++) await shown(page).locator('.option').nth(index).click();
-    await page.waitForTimeout(400);
+    await drawn(page);
     expect(await markings()).toEqual(before);
     await expect(counter(page)).toHaveText(`${t('question')} 1/5`);
     // Questions 2 to 5 carry no marking at all.
@@ -141,6 +145,7 @@ test.describe('question', () => {
   });
 
   test('the title stays "05:28 min" on every slide and as time passes', async ({ page }) => {
+    await page.clock.install();
     await openQuestion(page);
     const title = screen(page).locator('ion-title');
     for (let slide = 2; slide <= 5; slide++) {
@@ -148,7 +153,8 @@ test.describe('question', () => {
       await expect(counter(page)).toHaveText(`${t('question')} ${slide}/5`);
       await expect(title).toHaveText('05:28 min');
     }
-    await page.waitForTimeout(1500);
+    await page.clock.fastForward(61_000);
+    await drawn(page);
     await expect(title).toHaveText('05:28 min');
   });
 
@@ -230,12 +236,25 @@ test.describe('question', () => {
     test(`with reduced motion "${motion}" a slide change takes ${duration}`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: motion });
       await openQuestion(page);
+      // Every duration the slider sets while it moves: read after the move, the last one is already
+      // back to nothing, however quick the machine.
+      await screen(page)
+        .locator('swiper-container .swiper-wrapper')
+        .evaluate((wrapper: HTMLElement) => {
+          const seen: string[] = [];
+          (window as unknown as { durations: string[] }).durations = seen;
+          new MutationObserver(() => seen.push(wrapper.style.transitionDuration)).observe(wrapper, {
+            attributeFilter: ['style'],
+          });
+        });
       await next(page).click();
       await expect(counter(page)).toHaveText(`${t('question')} 2/5`);
-      const wrapper = screen(page).locator('swiper-container .swiper-wrapper');
-      expect(await wrapper.evaluate((element) => (element as HTMLElement).style.transitionDuration)).toBe(
-        duration,
-      );
+      const durations = () =>
+        page.evaluate(() => new Set((window as unknown as { durations: string[] }).durations));
+      await expect
+        .poll(async () => [...(await durations())].filter((value) => value !== '0ms' && value !== ''))
+        .toEqual(duration === '0ms' ? [] : [duration]);
+      expect(await durations()).toContain(duration);
     });
   }
 });

@@ -115,9 +115,11 @@ test.describe('tests', () => {
       await entries(page).nth(index).locator('.title').click();
       await entries(page).nth(index).locator('.date').click();
     }
-    await page.waitForTimeout(300);
+    // A tap that started a navigation would have left this screen by the time a later tap is handled.
+    await choose(page, 'past_test');
+    await expectSelected(page, 'past_test', 9);
     await expect(page).toHaveURL(/\/tests$/);
-    await expectSelected(page, 'upcoming_test', 7);
+    await settled(page);
   });
 
   for (const [index, { title }] of pastEntries.entries()) {
@@ -232,19 +234,28 @@ test.describe('tests', () => {
 
   test('right to left, each date sits at the left and its figures line at the right', async ({ page }) => {
     await openTests(page, 'ar');
-    for (const key of ['upcoming_test', 'past_test'] as const) {
+    for (const [key, count] of [
+      ['upcoming_test', 7],
+      ['past_test', 9],
+    ] as const) {
       await choose(page, key);
+      // The other list comes in after the tab is chosen: measure a card of this list (seven upcoming,
+      // nine past), and only once it is laid out.
+      await expectSelected(page, key, count);
       const card = entries(page).nth(1);
-      const figures = await textBox(card.locator('.figures'));
-      const date = await textBox(card.locator('.date'));
-      const cardBox = (await card.boundingBox())!;
-      expect(date.x + date.width).toBeLessThan(figures.x);
-      // Each keeps its gap to the card's edge on its own side.
-      expect(date.x - cardBox.x).toBeGreaterThanOrEqual(12);
-      expect(cardBox.x + cardBox.width - (figures.x + figures.width)).toBeGreaterThanOrEqual(12);
-      // Latin sample titles still align to the start edge, the right.
-      const title = await textBox(card.locator('.title'));
-      expect(cardBox.x + cardBox.width - (title.x + title.width)).toBeLessThan(20);
+      await expect(async () => {
+        const figures = await textBox(card.locator('.figures'));
+        const dateBox = await textBox(card.locator('.date'));
+        const cardBox = (await card.boundingBox())!;
+        expect(figures.width).toBeGreaterThan(0);
+        expect(dateBox.x + dateBox.width).toBeLessThan(figures.x);
+        // Each keeps its gap to the card's edge on its own side.
+        expect(dateBox.x - cardBox.x).toBeGreaterThanOrEqual(12);
+        expect(cardBox.x + cardBox.width - (figures.x + figures.width)).toBeGreaterThanOrEqual(12);
+        // Latin sample titles still align to the start edge, the right.
+        const title = await textBox(card.locator('.title'));
+        expect(cardBox.x + cardBox.width - (title.x + title.width)).toBeLessThan(20);
+      }).toPass();
     }
   });
 });
