@@ -93,6 +93,29 @@ async function expectDrawnLeftToRight(text: Locator): Promise<void> {
 const emailField = (popup: ReturnType<typeof stayInTouch>) =>
   popup.locator('input[type="email"]:not(.cloned-input)');
 
+test("the demo build's policy allows the subscription service and nothing else beyond the app", async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
+  const directives = Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+  expect(directives['object-src']).toEqual(["'none'"]);
+  expect(directives['base-uri']).toEqual(["'self'"]);
+  expect(directives['default-src']).toEqual(["'self'"]);
+  expect(directives['connect-src']).toEqual(["'self'", 'https://news.velmor.example']);
+  expect(directives['form-action']).toEqual(["'self'"]);
+  // Inline scripts only by their hash.
+  expect(directives['script-src'][0]).toBe("'self'");
+  for (const source of directives['script-src'].slice(1))
+    expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
+  expect(policy).not.toContain('unsafe-eval');
+});
+
 test.describe('demo build start-up', () => {
   test('the language screen is pushed at 1 s, with a back button to sign-in', async ({ page }) => {
     await openWithClock(page, '/');
