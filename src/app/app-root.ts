@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,6 +9,7 @@ import { AppConfig } from './app-config';
 import { Dialogs } from './frame/dialogs';
 import { FreshRootScreens, rootNavigation } from './frame/fresh-root-screens';
 import { TapGuard } from './frame/tap-guard';
+import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
 import { LanguageState } from './language-state';
 import { MyEvent } from './my-event';
@@ -26,7 +27,10 @@ export const DEMO_DIALOG_MS = 15000;
     <ion-app [class.language-pending]="!language.ready()">
       <!-- A new outlet, with fresh screens, whenever a root navigation would bring back an old screen. -->
       @for (generation of [screens.generation()]; track generation) {
-        <ion-router-outlet (stackWillChange)="screens.entering($event)" (stackDidChange)="taps.placed()" />
+        <ion-router-outlet
+          (stackWillChange)="screens.entering($event); taps.entering($event)"
+          (stackDidChange)="taps.placed()"
+        />
       }
     </ion-app>
   `,
@@ -49,6 +53,8 @@ export class AppRoot implements OnInit {
   protected readonly taps = inject(TapGuard);
   private readonly dialogs = inject(Dialogs);
   private readonly chrome = inject(HostChrome);
+  private readonly hardwareBack = inject(HardwareBack);
+  private readonly outlet = viewChild(IonRouterOutlet);
   private readonly startUp = inject(StartUp);
   private readonly translation = inject(TranslationService);
   private readonly injector = inject(Injector);
@@ -67,6 +73,7 @@ export class AppRoot implements OnInit {
     effect(() => {
       if (this.language.notRemembered()) untracked(() => void this.tellNotRemembered());
     });
+    this.hardwareBack.follow(() => this.outlet()?.canGoBack() ?? false);
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
   }

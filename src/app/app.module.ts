@@ -1,3 +1,4 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -7,22 +8,22 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { from, race, timer } from 'rxjs';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { routes } from './app.routes';
+import { ScreenTitle } from './frame/screen-title';
 import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
-
-registerIcons();
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -39,16 +40,34 @@ function prefersReducedMotion(): boolean {
       backButtonIcon: 'chevron-back-outline',
       // Screens and dialogs appear without sliding for people who ask for less motion.
       animated: !prefersReducedMotion(),
+      // After a navigation, focus moves into the new screen (its first heading, else its header).
+      focusManagerPriority: ['heading', 'banner'],
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
+    { provide: TitleStrategy, useExisting: ScreenTitle },
     provideUrlFallback(),
-    // The offline copy is for the web; the native shell already ships every file.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:4000',
+    // The offline copy is for the web; the native shell already ships every file. The worker takes over
+    // the page as soon as it is installed, and until it has fetched the whole app it holds back every
+    // request it sees: so it is registered only once every screen is loaded, or a tap on a tile would
+    // wait seconds for its screen.
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const screens = inject(IdlePreloading).loaded;
+        return {
+          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+          registrationStrategy: () => race(from(screens), timer(30_000)),
+        };
+      },
+    },
+    provideAppInitializer(() => {
+      registerIcons();
+      inject(AppUpdates).watch();
     }),
-    provideAppInitializer(() => inject(AppUpdates).watch()),
+    // One HTTP client for the app: the translation tables and the stay-in-touch dialog.
+    provideHttpClient(withFetch()),
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },
   ],

@@ -10,7 +10,7 @@ export const rootNavigation: NavigationOptions = { replaceUrl: true };
 
 /** What the outlet's public `stackWillChange` output tells of the screen coming in. */
 export interface EnteringScreen {
-  readonly enteringView: { readonly ref: { readonly instance: object } };
+  readonly enteringView: { readonly ref: { readonly instance: object }; readonly element: HTMLElement };
 }
 
 /**
@@ -33,7 +33,9 @@ export class FreshRootScreens {
   /** Bound to the outlet's `stackWillChange`. */
   entering({ enteringView }: EnteringScreen): void {
     const screen = enteringView.ref.instance;
-    const root = this.router.currentNavigation()?.extras.replaceUrl === true;
+    // Browser back and forward replace the entry too; only the app's own root navigations start afresh.
+    const navigation = this.router.currentNavigation();
+    const root = navigation?.trigger === 'imperative' && navigation.extras.replaceUrl === true;
     if (root && this.shown.has(screen)) this.outletGeneration.update((n) => n + 1);
     this.shown.add(screen);
   }
