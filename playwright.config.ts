@@ -25,6 +25,10 @@ export default defineConfig({
   // locally every failure shows at once.
   retries: process.env.CI ? 1 : 0,
   workers: 4,
+  // Caps, not waits: every step waits on a state. On a machine busy with other work a screen's first
+  // visit (its code fetched, parsed and slid in) was seen to take 8 s, past the 5 s default.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
