@@ -57,7 +57,6 @@ test.describe('about-academy', () => {
 
   test('taps on figures, texts and pictures do nothing; back returns home', async ({ page }) => {
     const about = await openFromHome(page);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     for (const inert of [
       about.locator('.figures li').first(),
       about.locator('.block p').first(),
@@ -85,35 +84,16 @@ test.describe('about-academy', () => {
   });
 
   for (const lang of ['en', 'ar'] as const) {
-    test(`${lang}: the strip drifts towards its end on its own, without scrolling the screen`, async ({
-      page,
-    }) => {
-      const about = await openFromHome(page, lang);
-      const content = about.locator('ion-content');
-      const scrollTop = () =>
-        content.evaluate(async (el: IonContent) => (await el.getScrollElement()).scrollTop);
-      await expect.poll(async () => Math.abs(await scrollLeft(page)), { timeout: 4000 }).toBeGreaterThan(10);
-      // Right to left the end lies at negative offsets.
-      expect(Math.sign(await scrollLeft(page))).toBe(lang === 'ar' ? -1 : 1);
-      expect(await scrollTop()).toBe(0);
+    test(`${lang}: the strip stands still until a finger moves it`, async ({ page }) => {
+      await page.clock.install();
+      await open(page, '/about-academy', lang);
+      await page.clock.runFor(10_000);
+      expect(await scrollLeft(page)).toBe(0);
     });
   }
 
-  test('the strip holds still for reduced motion and while a pointer rests on it', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openFromHome(page);
-    await page.waitForTimeout(1500);
-    expect(await scrollLeft(page)).toBe(0);
-
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(5);
-    await strip(page).hover();
-    const held = await scrollLeft(page);
-    await page.waitForTimeout(1200);
-    expect(Math.abs((await scrollLeft(page)) - held)).toBeLessThanOrEqual(1);
-  });
-
-  test('scrolled by hand, the strip moves sideways alone and carries on from there', async ({ page }) => {
+  test('moved by hand, the strip scrolls sideways alone and stays where it was left', async ({ page }) => {
+    await page.clock.install();
     await open(page, '/about-academy');
     const content = screen(page).locator('ion-content');
     const scrollTop = () =>
@@ -125,12 +105,12 @@ test.describe('about-academy', () => {
     expect(await scrollTop()).toBe(top);
     const left = await scrollLeft(page);
     await page.mouse.move(5, 5);
-    await expect.poll(() => scrollLeft(page), { timeout: 6000 }).toBeGreaterThan(left + 5);
+    await page.clock.runFor(10_000);
+    expect(await scrollLeft(page)).toBe(left);
   });
 
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: boxes of 150 by 95, 4 apart, with 10 free at both ends of the strip`, async ({ page }) => {
-      await page.emulateMedia({ reducedMotion: 'reduce' });
       await open(page, '/about-academy', lang);
       const rtl = lang === 'ar';
       const frames = strip(page).locator('.frame');

@@ -41,7 +41,7 @@ const cellLooks = (page: Page) =>
   );
 
 test.describe('calendar', () => {
-  test('lays June 2019 out from Monday: 27 to 31 May faded, then the thirty days of June', async ({
+  test('lays June 2019 out from Monday: 27 to 31 May faded to 20 %, then the thirty days of June', async ({
     page,
   }) => {
     const calendar = await openCalendar(page);
@@ -51,10 +51,12 @@ test.describe('calendar', () => {
     await expect(calendar.locator('tbody tr')).toHaveCount(5);
     await expect(cells(page).locator('.day')).toHaveText([...range(27, 31), ...range(1, 30)]);
     const looks = await cellLooks(page);
-    expect(looks.map(({ opacity }) => Number(opacity) < 1)).toEqual([
-      ...Array(5).fill(true),
-      ...Array(30).fill(false),
+    expect(looks.map(({ opacity }) => Number(opacity))).toEqual([
+      ...Array(5).fill(0.2),
+      ...Array(30).fill(1),
     ]);
+    // Faded that far they are no text to read: screen readers skip them.
+    await expect(cells(page).locator('.day[aria-hidden="true"]')).toHaveText(range(27, 31));
   });
 
   test('marks 3, 8, 19 and 22 June with a filled circle in their kind\u2019s colour and a white number', async ({

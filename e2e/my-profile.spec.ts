@@ -6,7 +6,7 @@ import { Lang, open, screen, t } from './fixtures';
 const fields = [
   { label: t('full_name'), value: 'Amara Okafor', type: 'text' },
   { label: t('email_address'), value: 'amaraokafor@example.com', type: 'email' },
-  { label: t('contact_number'), value: '+1 202 555 0143', type: 'text' },
+  { label: t('contact_number'), value: '+1 202 555 0143', type: 'tel' },
   { label: t('batch'), value: '10 C', type: 'text' },
 ];
 

@@ -10,8 +10,8 @@ export class HostChrome {
 
   async setDefaultStatusBar(): Promise<void> {
     if (!this.native) return;
-    // Style.Light means dark content, for the app's light backgrounds.
-    await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    // Every screen's header is dark blue under the status bar: Style.Dark means light content.
+    await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
   }
 
   async hideSplash(): Promise<void> {

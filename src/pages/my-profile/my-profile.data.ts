@@ -5,7 +5,7 @@ export interface ProfileField {
   readonly label: TranslationKey;
   /** Glyph of the icon font. */
   readonly icon: string;
-  readonly type: 'text' | 'email';
+  readonly type: 'text' | 'email' | 'tel';
   readonly autocomplete: string;
   readonly value: string;
 }
@@ -23,7 +23,7 @@ export const profileData = {
       autocomplete: 'email',
       value: `${fullName.replaceAll(' ', '').toLowerCase()}@example.com`,
     },
-    { label: 'contact_number', icon: 'phone', type: 'text', autocomplete: 'tel', value: '+1 202 555 0143' },
+    { label: 'contact_number', icon: 'phone', type: 'tel', autocomplete: 'tel', value: '+1 202 555 0143' },
     { label: 'batch', icon: 'assignment-account', type: 'text', autocomplete: 'off', value: '10 C' },
   ] satisfies readonly ProfileField[],
 };

@@ -37,27 +37,37 @@ export class QuestionPage {
     afterNextRender(() => this.startSlides());
   }
 
+  /** The control that moved the slides, whose twin on the new slide takes the focus. */
+  private movedBy: 'next' | 'previous' | null = null;
+
   swipeNext(): void {
+    this.movedBy = 'next';
     this.slides().nativeElement.swiper.slideNext();
   }
 
   swipePrevious(): void {
+    this.movedBy = 'previous';
     this.slides().nativeElement.swiper.slidePrev();
   }
 
   protected slideChanged(): void {
     const container = this.slides().nativeElement;
-    const focused = this.document.activeElement?.closest<HTMLElement>('[data-control]');
+    const active = this.document.activeElement;
+    // A tap does not focus a button on every phone: the control that acted counts as the focused one.
+    const control = this.movedBy ?? active?.closest<HTMLElement>('[data-control]')?.dataset['control'];
+    const focusWasHere = !!this.movedBy || (!!active && container.contains(active));
+    this.movedBy = null;
     this.keepOnlyActiveSlideReachable();
-    // A keyboard user's focus stays on the same control, now on the slide shown.
-    if (focused && container.contains(focused)) {
+    // Focus follows into the slide shown, on the same control, instead of staying behind off screen.
+    if (focusWasHere) {
       const shown = container.swiper.slides[container.swiper.activeIndex];
       // Dimmed controls carry no data-control: the other control takes the focus there.
       const target =
-        shown.querySelector<HTMLElement>(`[data-control="${focused.dataset['control']}"]`) ??
+        shown.querySelector<HTMLElement>(`[data-control="${control}"]`) ??
         shown.querySelector<HTMLElement>('[data-control]');
-      // The toolkit's button does not pass focus on to the native button inside it.
-      (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus();
+      // The toolkit's button does not pass focus on to the native button inside it. The slide is still
+      // sliding in: scrolling it into view would knock the slides out of place.
+      (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus({ preventScroll: true });
     }
   }
 
