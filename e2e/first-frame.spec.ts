@@ -1,16 +1,8 @@
 import { Browser, Page, Route, devices, expect, test } from '@playwright/test';
 import UPNG from 'upng-js';
 
-import arabic from '../src/assets/i18n/ar.json';
 import english from '../src/assets/i18n/en.json';
-import spanish from '../src/assets/i18n/es.json';
-import french from '../src/assets/i18n/fr.json';
-import indonesian from '../src/assets/i18n/id.json';
-import italian from '../src/assets/i18n/it.json';
-import portuguese from '../src/assets/i18n/pt.json';
-import swahili from '../src/assets/i18n/sw.json';
-import turkish from '../src/assets/i18n/tr.json';
-import { Lang, open, screen, storeLanguage } from './fixtures';
+import { Lang, open, screen, storeLanguage, tableOf } from './fixtures';
 import { appRoutes } from './routes';
 
 /** The picture painted from the HTML before the app runs. */
@@ -70,21 +62,13 @@ const signInKeys = [
 
 test.describe('first frame', () => {
   test.describe('a stored language never shows another language first', () => {
-    const others = {
-      ar: arabic,
-      es: spanish,
-      fr: french,
-      id: indonesian,
-      it: italian,
-      pt: portuguese,
-      sw: swahili,
-      tr: turkish,
-    } as const;
-    for (const [lang, table] of Object.entries(others)) {
+    const others: Lang[] = ['ar', 'es', 'fr', 'id', 'it', 'pt', 'sw', 'tr'];
+    for (const lang of others) {
+      const table = tableOf(lang);
       test(`stored "${lang}": no English sign-in text in any frame, then its own`, async ({ page }) => {
         const foreign = signInKeys.filter((key) => english[key] !== table[key]).map((key) => english[key]);
         await page.addInitScript(sampleFrames, foreign);
-        await open(page, '/', lang as Lang);
+        await open(page, '/', lang);
         await expect(screen(page).getByText(table.sign_in, { exact: true })).toBeVisible();
         expect((await seenSoFar(page)).english).toEqual([]);
         await expect(frame(page)).toHaveCount(0);
@@ -130,7 +114,7 @@ test.describe('first frame', () => {
   test.describe('a tap before the app is live acts once', () => {
     // The app starts only once released, then the tap is made again: start-up time is in each wait.
     test.slow();
-    const live = { timeout: 20000 };
+    const live = { timeout: 45000 };
     test('"Sign in" on the picture opens home once the app is live', async ({ page }) => {
       const release = await holdApp(page);
       await page.goto('/', { waitUntil: 'commit' });

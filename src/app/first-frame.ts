@@ -89,11 +89,26 @@ function accessibleName(element: Element): string {
   );
 }
 
+/** How long a tap made again may wait for the app to take taps (none while a screen is still coming). */
+const REPLAY_MS = 5000;
+
 function replay(target: Element): void {
   const field = target.matches('input, textarea') ? target : target.querySelector('input, textarea');
   if (field instanceof HTMLElement && (field === target || target.contains(field))) {
     field.focus();
     return;
   }
-  if (target instanceof HTMLElement) target.click();
+  if (!(target instanceof HTMLElement)) return;
+  const view = target.ownerDocument.defaultView ?? window;
+  const until = view.performance.now() + REPLAY_MS;
+  // A click the app holds back never reaches its control, so trying again cannot act twice.
+  const attempt = () => {
+    let reached = false;
+    const mark = () => (reached = true);
+    target.addEventListener('click', mark, { capture: true, once: true });
+    target.click();
+    target.removeEventListener('click', mark, { capture: true });
+    if (!reached && target.isConnected && view.performance.now() < until) view.setTimeout(attempt, 100);
+  };
+  attempt();
 }
