@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, builtPolicy, open, screen, t } from './fixtures';
 
 // Runs against the demo build only (see playwright.config.ts).
 
@@ -96,14 +96,7 @@ const emailField = (popup: ReturnType<typeof stayInTouch>) =>
 test("the demo build's policy allows the subscription service and nothing else beyond the app", async ({
   request,
 }) => {
-  const html = await (await request.get('/')).text();
-  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
-  const directives = Object.fromEntries(
-    policy.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources];
-    }),
-  );
+  const directives = await builtPolicy(request);
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'self'"]);
   expect(directives['default-src']).toEqual(["'self'"]);
@@ -113,7 +106,7 @@ test("the demo build's policy allows the subscription service and nothing else b
   expect(directives['script-src'][0]).toBe("'self'");
   for (const source of directives['script-src'].slice(1))
     expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
-  expect(policy).not.toContain('unsafe-eval');
+  expect(Object.values(directives).flat()).not.toContain("'unsafe-eval'");
 });
 
 test.describe('demo build start-up', () => {

@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
 import english from '../src/assets/i18n/en.json';
@@ -100,3 +100,15 @@ export const roleColour = (page: Page, role: string): Promise<string> =>
     probe.remove();
     return colour;
   }, role);
+
+/** The served index.html's content security policy, as directive name to sources. */
+export async function builtPolicy(request: APIRequestContext): Promise<Record<string, string[]>> {
+  const html = await (await request.get('/')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
+  return Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}

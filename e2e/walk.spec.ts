@@ -1,24 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-import { Lang, open, rawKeysShown, screen } from './fixtures';
+import { Lang, builtPolicy, open, rawKeysShown, screen } from './fixtures';
 import { appRoutes } from './routes';
 
 test('the built index.html carries the content security policy', async ({ request }) => {
-  const html = await (await request.get('/')).text();
-  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1] ?? '';
-  const directives = Object.fromEntries(
-    policy.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources];
-    }),
-  );
+  const directives = await builtPolicy(request);
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'self'"]);
-  expect(directives['script-src']).toEqual(["'self'"]);
+  // The first frame's inline script is allowed by its hash, never by 'unsafe-inline'.
+  expect(directives['script-src'][0]).toBe("'self'");
+  for (const source of directives['script-src'].slice(1))
+    expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
   // The default build has no subscription service and no image host: nothing beyond the app itself.
   expect(directives['connect-src']).toEqual(["'self'"]);
   expect(directives['img-src']).toEqual(["'self'"]);
-  expect(policy).not.toContain('unsafe-eval');
+  expect(Object.values(directives).flat()).not.toContain("'unsafe-eval'");
 });
 
 for (const lang of ['en', 'ar'] as Lang[]) {
