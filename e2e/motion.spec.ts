@@ -2,24 +2,29 @@ import { Page, expect, test } from '@playwright/test';
 
 import { open, screen } from './fixtures';
 
-/** Taps the first home tile and reports the most animations running at once while the next screen came in. */
+/**
+ * Taps the first home tile and reports how many animations with a duration were started while the next
+ * screen came in. Counted as they start: sampled by frame, a busy machine can draw no frame in the middle
+ * of a short slide.
+ */
 async function animationsDuringPush(page: Page): Promise<number> {
   await open(page, '/home');
   await page.evaluate(() => {
-    const w = window as unknown as { mostAnimations: number };
-    w.mostAnimations = 0;
-    const sample = () => {
-      w.mostAnimations = Math.max(w.mostAnimations, document.getAnimations().length);
-      requestAnimationFrame(sample);
+    const w = window as unknown as { startedAnimations: number };
+    w.startedAnimations = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      if (Number(animation.effect?.getTiming().duration) > 0) w.startedAnimations++;
+      return animation;
     };
-    requestAnimationFrame(sample);
   });
   await screen(page).locator('.tile').first().click();
   await expect(page).toHaveURL(/\/syllabus$/);
   await expect(screen(page).locator('app-back-button')).toBeVisible();
   // The transition is over once nothing animates; only then is the count complete.
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  return page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
+  return page.evaluate(() => (window as unknown as { startedAnimations: number }).startedAnimations);
 }
 
 test('with motion allowed, screens slide in', async ({ page }) => {

@@ -250,9 +250,9 @@ test.describe('question', () => {
       await next(page).click();
       await expect(counter(page)).toHaveText(`${t('question')} 2/5`);
       const durations = () =>
-        page.evaluate(() => new Set((window as unknown as { durations: string[] }).durations));
+        page.evaluate(() => [...new Set((window as unknown as { durations: string[] }).durations)]);
       await expect
-        .poll(async () => [...(await durations())].filter((value) => value !== '0ms' && value !== ''))
+        .poll(async () => (await durations()).filter((value) => value !== '0ms' && value !== ''))
         .toEqual(duration === '0ms' ? [] : [duration]);
       expect(await durations()).toContain(duration);
     });
