@@ -9,10 +9,11 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
   imports: [IonContent, RouterLink, IonRouterLinkWithHref],
   template: `
     <ion-content class="ion-padding">
-      <main class="not-found">
-        <h1>Page not found</h1>
-        <p>There is no screen at this address.</p>
-        <a routerLink="/" routerDirection="root">Go to the start</a>
+      <!-- English in every language: each text isolated, so right to left its stop stays at its end. -->
+      <main class="not-found" lang="en">
+        <h1><bdi>Page not found</bdi></h1>
+        <p><bdi>There is no screen at this address.</bdi></p>
+        <a routerLink="/" routerDirection="root"><bdi>Go to the start</bdi></a>
       </main>
     </ion-content>
   `,
