@@ -1,9 +1,10 @@
 import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { first } from 'rxjs';
 
 import { AppConfig } from './app-config';
 import { Dialogs } from './frame/dialogs';
@@ -90,7 +91,11 @@ export class AppRoot implements OnInit {
   }
 
   change_language(): void {
-    void this.router.navigate(['./change-language']);
+    const open = () => void this.router.navigate(['./change-language']);
+    // On a slow start the first navigation may still be under way: the language screen then goes on top
+    // of the first screen once it is there, instead of taking its place.
+    if (this.router.navigated) open();
+    else this.router.events.pipe(first((event) => event instanceof NavigationEnd)).subscribe(open);
   }
 
   initializeApp(): void {
