@@ -43,6 +43,26 @@ export function screen(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Until the screen on top is in place and still, as a student sees it: the first frame's picture gone,
+ * one screen shown (the one it covers is hidden only once its slide has ended), its toolkit elements
+ * drawn, its pictures and fonts in, and nothing moving.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.getElementById('first-frame') || document.querySelector('ion-app.language-pending'))
+      return false;
+    // A screen coming in is in the outlet before the toolkit marks it a page.
+    const shown = document.querySelectorAll('ion-router-outlet > :not(.ion-page-hidden)');
+    if (shown.length !== 1 || !shown[0].matches('.ion-page:not(.ion-page-invisible)')) return false;
+    for (const element of shown[0].querySelectorAll('*')) {
+      if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
+      if (element instanceof HTMLImageElement && !element.complete) return false;
+    }
+    return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
+  });
+}
+
 export const catalogue = Object.keys(english);
 
 const tables: Record<Lang, Record<string, string>> = {

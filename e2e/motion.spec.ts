@@ -1,11 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { open, screen } from './fixtures';
+import { open, screen, settled } from './fixtures';
 
 /**
  * Taps the first home tile and reports how many animations with a duration were started while the next
  * screen came in. Counted as they start: sampled by frame, a busy machine can draw no frame in the middle
- * of a short slide.
+ * of a short slide. The new screen is in the page, at its address, before its slide starts (the toolkit
+ * first waits for its elements to be drawn), so the count is read only once home is hidden: that is done
+ * after the slide has ended, or at once when there is none.
  */
 async function animationsDuringPush(page: Page): Promise<number> {
   await open(page, '/home');
@@ -21,9 +23,8 @@ async function animationsDuringPush(page: Page): Promise<number> {
   });
   await screen(page).locator('.tile').first().click();
   await expect(page).toHaveURL(/\/syllabus$/);
+  await settled(page);
   await expect(screen(page).locator('app-back-button')).toBeVisible();
-  // The transition is over once nothing animates; only then is the count complete.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   return page.evaluate(() => (window as unknown as { startedAnimations: number }).startedAnimations);
 }
 
