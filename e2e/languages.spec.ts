@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { appConfig } from '../src/app/app-config';
-import { Lang, open, rawKeysShown, screen } from './fixtures';
+import { Lang, open, rawKeysShown, screen, settled } from './fixtures';
 import { appRoutes } from './routes';
 
 /**
@@ -51,7 +51,7 @@ for (const { code, name } of appConfig.availableLanguages) {
     test.slow();
     for (const path of appRoutes) {
       await open(page, path, code as Lang);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await rawKeysShown(page, code as Lang), path).toEqual([]);
       expect(await overflowing(page), path).toEqual([]);
       expect(await cutPlaceholders(page), path).toEqual([]);

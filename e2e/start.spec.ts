@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { catalogue, keysOnScreen, open, screen, storeLanguage, tableOf } from './fixtures';
+import { catalogue, keysOnScreen, open, screen, settled, storeLanguage, tableOf } from './fixtures';
 
 test.describe('start-up', () => {
   test('the empty path shows sign-in', async ({ page }) => {
@@ -55,15 +55,23 @@ test.describe('start-up', () => {
         const keysOnScreen = ${keysOnScreen.toString()};
         const args = ${JSON.stringify([catalogue, Object.values(tableOf(lang))])};
         const seen = (window.keysSeen = new Set());
+        window.framesLooked = 0;
         const look = () => {
           if (document.body) for (const key of keysOnScreen(args)) seen.add(key);
+          window.framesLooked++;
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       })()`);
       await open(page, '/', lang);
       await expect(screen(page).locator('ion-button').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      // The start is over once its screen is still; a few frames more show nothing comes after it.
+      await settled(page);
+      const looked = await page.evaluate(() => (window as unknown as { framesLooked: number }).framesLooked);
+      await page.waitForFunction(
+        (before) => (window as unknown as { framesLooked: number }).framesLooked >= before + 3,
+        looked,
+      );
       const seen = await page.evaluate(() => [...(window as unknown as { keysSeen: Set<string> }).keysSeen]);
       expect(seen).toEqual([]);
     });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { Lang, builtPolicy, open, rawKeysShown, screen } from './fixtures';
+import { Lang, builtPolicy, open, rawKeysShown, settled } from './fixtures';
 import { appRoutes } from './routes';
 
 test('the built index.html carries the content security policy', async ({ request }) => {
@@ -41,8 +41,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     );
     for (const route of appRoutes) {
       await open(page, route, lang);
-      await expect(screen(page)).toBeVisible();
-      await page.waitForTimeout(150);
+      await settled(page);
       for (const key of await rawKeysShown(page, lang)) problems.push(`${route}: raw key ${key}`);
     }
     expect(problems).toEqual([]);
