@@ -204,6 +204,14 @@ async function lighthouseScores() {
     for (const route of ['sing-in', 'home', 'insight', 'calender', 'faculties']) {
       const perf = [];
       const a11y = [];
+      const metrics = { fcp: [], lcp: [], tbt: [], si: [], cls: [] };
+      const audits = {
+        fcp: 'first-contentful-paint',
+        lcp: 'largest-contentful-paint',
+        tbt: 'total-blocking-time',
+        si: 'speed-index',
+        cls: 'cumulative-layout-shift',
+      };
       for (let i = 0; i < 3; i++) {
         const { lhr } = await lighthouse(`${base}/${route}`, {
           port: chrome.port,
@@ -213,10 +221,17 @@ async function lighthouseScores() {
         });
         perf.push(lhr.categories.performance.score * 100);
         a11y.push(lhr.categories.accessibility.score * 100);
+        for (const [name, id] of Object.entries(audits)) metrics[name].push(lhr.audits[id].numericValue);
       }
       const met = median(perf) >= 95 && median(a11y) === 100 ? 'target met' : 'below target (95, 100)';
       console.log(
         `  ${route.padEnd(9)} performance ${median(perf).toFixed(0)}, accessibility ${median(a11y).toFixed(0)}: ${met}`,
+      );
+      const { cls, ...times } = metrics;
+      console.log(
+        `            ${Object.entries(times)
+          .map(([name, values]) => `${name} ${ms(median(values))}`)
+          .join(', ')}, cls ${median(cls).toFixed(3)}`,
       );
     }
   } finally {

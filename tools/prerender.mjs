@@ -228,6 +228,10 @@ function pageFor(addresses, shot) {
     ...shot.fonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
     ),
+    // The app's own script sits at the end of the page, where the parser finds it only after the picture.
+    ...[...pristine.matchAll(/<script src="([^"]+)" type="module">/g)].map(
+      ([, script]) => `<link rel="modulepreload" href="/${script.replace(/^\//, '')}">`,
+    ),
     ...shot.scripts.map((script) => `<link rel="modulepreload" href="${script}">`),
     MARK.close,
   ].join('\n    ');

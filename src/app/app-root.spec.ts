@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -23,8 +22,6 @@ async function start() {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppConfig, useValue: appConfig },
-      // provideIonicAngular() needs a real browser; the overlay controller is not used at start-up.
-      { provide: ModalController, useValue: {} },
     ],
   });
   // The shell's Ionic elements stay inert under jsdom; what is tested here is the start-up logic.

@@ -13,7 +13,6 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { Capacitor } from '@capacitor/core';
 import { from, race, timer } from 'rxjs';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
@@ -22,6 +21,7 @@ import { ScreenTitle } from './frame/screen-title';
 import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
+import { provideIonic } from './ionic';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
 
@@ -34,7 +34,7 @@ function prefersReducedMotion(): boolean {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       backButtonText: '',
       backButtonIcon: 'chevron-back-outline',

@@ -1,7 +1,12 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
-/** Every screen, lazy-loaded. Paths are the app's identifiers and are spelled as they stand. */
+import { SingInPageModule } from '../pages/sing-in/sing-in.module';
+
+/**
+ * Every screen, lazy-loaded but sign-in: every start opens on it, so its code comes with the app's own
+ * instead of in a dozen requests after it. Paths are the app's identifiers and are spelled as they stand.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'sing-in', pathMatch: 'full' },
   {
@@ -10,7 +15,7 @@ export const routes: Routes = [
   },
   {
     path: 'sing-in',
-    loadChildren: () => import('../pages/sing-in/sing-in.module').then((m) => m.SingInPageModule),
+    loadChildren: () => SingInPageModule,
   },
   {
     path: 'sing-up',
