@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { open, screen, t } from './fixtures';
+import { Lang, open, screen, t, tableOf } from './fixtures';
 
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 
@@ -40,6 +40,196 @@ const roots = [
     to: '/sing-in',
   },
 ];
+
+/** Until the transition ends the screen beneath is still shown. */
+const settled = (page: Page) =>
+  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+const tile = (page: Page, index: number) => screen(page).locator('.tile').nth(index);
+const segment = (page: Page, index: number) => screen(page).locator('ion-segment-button').nth(index);
+
+/**
+ * Screens whose state the student sets: browser back and forward build them anew, and they must come
+ * back as the student left them, with their back arrow. `reach` goes from `from` to `path`; `choose` sets
+ * the state; `shows` checks it.
+ */
+const keptStates: {
+  name: string;
+  from: string;
+  reach: (page: Page) => Promise<unknown>;
+  path: string;
+  choose: (page: Page) => Promise<unknown>;
+  shows: (page: Page) => Promise<unknown>;
+}[] = [
+  {
+    name: 'the tests tab',
+    from: '/home',
+    reach: (p) => tile(p, 2).click(),
+    path: '/tests',
+    choose: (p) => segment(p, 1).click(),
+    shows: (p) => expect(segment(p, 1).getByRole('tab')).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    name: 'the syllabus tab',
+    from: '/home',
+    reach: (p) => tile(p, 0).click(),
+    path: '/syllabus',
+    choose: (p) => segment(p, 2).click(),
+    shows: (p) => expect(segment(p, 2).getByRole('tab')).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    name: 'the faculties tab',
+    from: '/home',
+    reach: (p) => tile(p, 5).click(),
+    path: '/faculties',
+    choose: (p) => segment(p, 3).click(),
+    shows: (p) => expect(segment(p, 3).getByRole('tab')).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    name: 'the question shown',
+    from: '/tests',
+    reach: (p) => screen(p).locator('.card-list button.card').first().click(),
+    path: '/question',
+    choose: async (p) => {
+      for (const shown of ['2/', '3/']) {
+        await screen(p).locator('swiper-slide:not([inert]) ion-button').click();
+        await expect(screen(p).locator('swiper-slide:not([inert]) .counter')).toContainText(shown);
+      }
+    },
+    shows: (p) => expect(screen(p).locator('swiper-slide:not([inert]) .counter')).toContainText('3/'),
+  },
+];
+
+async function expectBackArrow(page: Page, lang: Lang): Promise<void> {
+  await expect(screen(page).getByRole('button', { name: tableOf(lang).back, exact: true })).toBeVisible();
+}
+
+test.describe('back and forward keep a screen as it was left', () => {
+  for (const { name, from, reach, path: to, choose, shows } of keptStates) {
+    for (const lang of ['en', 'ar'] as const) {
+      if (lang === 'ar' && name !== 'the tests tab' && name !== 'the question shown') continue;
+      test(`(${lang}) ${name}, through back, forward, back and forward, and a refresh`, async ({ page }) => {
+        await open(page, from, lang);
+        await reach(page);
+        await expect(page).toHaveURL(new RegExp(`${to}$`));
+        await settled(page);
+        await choose(page);
+        for (let round = 0; round < 2; round++) {
+          await page.goBack();
+          await expect(page).toHaveURL(new RegExp(`${from}$`));
+          await settled(page);
+          await page.goForward();
+          await expect(page).toHaveURL(new RegExp(`${to}$`));
+          await settled(page);
+          await shows(page);
+          await expectBackArrow(page, lang);
+        }
+        await page.reload();
+        await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+        await shows(page);
+        // The back arrow walks the history back: the screen beneath, then out of the app.
+        await screen(page)
+          .getByRole('button', { name: tableOf(lang).back, exact: true })
+          .click();
+        await expect(page).toHaveURL(new RegExp(`${from}$`));
+        await settled(page);
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
+    }
+  }
+
+  test('a new visit starts on the first tab', async ({ page }) => {
+    await open(page, '/home');
+    await tile(page, 2).click();
+    await settled(page);
+    await segment(page, 1).click();
+    await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await settled(page);
+    await tile(page, 2).click();
+    await settled(page);
+    await expect(segment(page, 0).getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+/**
+ * Root navigations made deep in a stack: the screens before are dropped from the browser history too,
+ * so browser back from the new root leaves the app (here, to the blank page the test started from).
+ */
+const deepRoots: {
+  name: string;
+  from: string;
+  steps: ((page: Page) => Promise<unknown>)[];
+  to: string;
+  lang?: Lang;
+  refresh?: boolean;
+}[] = [
+  {
+    name: '"back to home" after tests, a past test and its result',
+    from: '/home',
+    steps: [
+      (p) => tile(p, 2).click(),
+      (p) => segment(p, 1).click(),
+      (p) => screen(p).locator('.card-list button.card').first().click(),
+      (p) => button(p, t('back_to_home')).click(),
+    ],
+    to: '/home',
+  },
+  {
+    name: '"back to home" in Arabic, with a refresh on the result',
+    from: '/home',
+    steps: [
+      (p) => tile(p, 2).click(),
+      (p) => segment(p, 1).click(),
+      (p) => screen(p).locator('.card-list button.card').first().click(),
+      (p) => button(p, arabic.back_to_home).click(),
+    ],
+    to: '/home',
+    lang: 'ar',
+    refresh: true,
+  },
+  {
+    name: '"Submit" on forgot-password opened from sign-in',
+    from: '/sing-in',
+    steps: [(p) => button(p, t('forgot')).click(), (p) => button(p, t('submit')).click()],
+    to: '/home',
+  },
+  {
+    name: 'a language saved from home',
+    from: '/home',
+    steps: [
+      (p) =>
+        screen(p)
+          .getByRole('button', { name: t('change_language'), exact: true })
+          .click(),
+      (p) => screen(p).locator('ion-footer ion-button').click(),
+    ],
+    to: '/sing-in',
+  },
+];
+
+test.describe('root navigations from deep in a stack', () => {
+  for (const { name, from, steps, to, lang = 'en', refresh = false } of deepRoots) {
+    test(`${name}: back from ${to} leaves the app`, async ({ page }) => {
+      await open(page, from, lang);
+      for (const [index, step] of steps.entries()) {
+        await step(page);
+        await settled(page);
+        // A refresh just before the root navigation: the entries beneath belong to the earlier page.
+        if (refresh && index === steps.length - 2) {
+          await page.reload();
+          await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+        }
+      }
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+      await settled(page);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
 
 test.describe('history', () => {
   for (const { name, from, go, to } of roots) {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked, viewChild } from '@angular/core';
+import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,7 +8,8 @@ import { first } from 'rxjs';
 
 import { AppConfig } from './app-config';
 import { Dialogs } from './frame/dialogs';
-import { FreshRootScreens, rootNavigation } from './frame/fresh-root-screens';
+import { AppHistory } from './frame/app-history';
+import { FreshRootScreens } from './frame/fresh-root-screens';
 import { TapGuard } from './frame/tap-guard';
 import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
@@ -55,7 +56,7 @@ export class AppRoot implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly chrome = inject(HostChrome);
   private readonly hardwareBack = inject(HardwareBack);
-  private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly history = inject(AppHistory);
   private readonly startUp = inject(StartUp);
   private readonly translation = inject(TranslationService);
   private readonly injector = inject(Injector);
@@ -74,7 +75,7 @@ export class AppRoot implements OnInit {
     effect(() => {
       if (this.language.notRemembered()) untracked(() => void this.tellNotRemembered());
     });
-    this.hardwareBack.follow(() => this.outlet()?.canGoBack() ?? false);
+    this.hardwareBack.follow();
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
   }
@@ -123,7 +124,7 @@ export class AppRoot implements OnInit {
   }
 
   private onLanguagePublished(code: string): void {
-    void this.navCtrl.navigateRoot('/', rootNavigation);
+    void this.history.root('/');
     void this.globalize(code);
   }
 }

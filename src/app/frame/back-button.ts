@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 
 import { TranslatePipe } from '../translate.pipe';
+import { AppHistory } from './app-history';
 
 /**
  * The header's back button: at the start edge, icon only; it mirrors from right to left. It goes back
- * through the history, and on a screen opened directly (a link, a refresh) to the screen above this
- * one in the app's map, so an installed app with no system back is never a dead end.
+ * through the browser history, and on a screen opened directly (a link, a refresh) up to the screen
+ * above this one in the app's map, so an installed app with no system back is never a dead end.
  */
 @Component({
   selector: 'app-back-button',
@@ -22,4 +23,20 @@ import { TranslatePipe } from '../translate.pipe';
 })
 export class BackButtonComponent {
   readonly parent = input('/home');
+  private readonly history = inject(AppHistory);
+
+  constructor() {
+    // Taken before the toolkit's button sees the tap: its back pushes the screen beneath as a new entry,
+    // which would leave the screen just left one browser back away.
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener(
+      'click',
+      (event) => {
+        if (!(event.target instanceof Element) || !event.target.closest('ion-back-button')) return;
+        event.stopPropagation();
+        event.preventDefault();
+        this.history.back(this.parent());
+      },
+      true,
+    );
+  }
 }

@@ -1,8 +1,6 @@
 import { ElementRef, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { rootNavigation } from './fresh-root-screens';
+import { AppHistory } from './app-history';
 
 /**
  * The close action of a dialog page. Presented as a modal, it closes that very modal; shown through its
@@ -11,16 +9,15 @@ import { rootNavigation } from './fresh-root-screens';
  */
 export function injectDialogClose(): () => Promise<void> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  const outlet = inject(IonRouterOutlet, { optional: true });
-  const navCtrl = inject(NavController);
+  const history = inject(AppHistory);
   return async () => {
     const modal = host.closest('ion-modal');
     if (modal) {
       await modal.dismiss();
-    } else if (outlet?.canGoBack()) {
-      await navCtrl.pop();
+    } else if (history.depth() > 0) {
+      history.back('/');
     } else {
-      await navCtrl.navigateRoot('/', rootNavigation);
+      await history.root('/');
     }
   };
 }

@@ -3,20 +3,29 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { AppHistory } from '../frame/app-history';
+
 /**
- * Android's back button in the native shell. The toolkit walks the app's history back (its navigation
- * controller answers first); on a root screen, where there is nothing beneath, the app is left, as
- * the system back does everywhere else.
+ * Above the toolkit's own handler (priority 0), which goes back by pushing a new entry; below its
+ * overlays and menus, which close first.
+ */
+const BACK_PRIORITY = 1;
+
+/**
+ * Android's back button in the native shell walks the same browser history as the header's back and
+ * the web's back gesture; on the app's first entry, where a root screen stands alone, it leaves the app,
+ * as the system back does everywhere else. Each press goes one entry down, so it ends at the first.
  */
 @Injectable({ providedIn: 'root' })
 export class HardwareBack {
   private readonly platform = inject(Platform);
+  private readonly history = inject(AppHistory);
 
-  /** `canGoBack` tells whether the history holds a screen beneath the one shown. */
-  follow(canGoBack: () => boolean): void {
+  follow(): void {
     if (!Capacitor.isNativePlatform()) return;
-    this.platform.backButton.subscribeWithPriority(-1, () => {
-      if (!canGoBack()) void App.exitApp();
+    this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
+      if (this.history.depth() > 0) this.history.back('/');
+      else void App.exitApp();
     });
   }
 }

@@ -1,10 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
@@ -29,8 +30,8 @@ import { facultyList, facultyTabs } from './faculties.data';
 })
 export class FacultiesPage {
   readonly route = inject(Router);
-  readonly tab = signal('all');
   readonly tabs = facultyTabs;
+  readonly tab = keptTab(this.tabs, 'all');
   readonly cards = computed(() => facultyList(this.tab()));
 
   faculties_messages(): void {

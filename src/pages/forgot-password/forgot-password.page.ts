@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { FormFieldComponent } from '../../app/frame/form-field';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
-import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { AppHistory } from '../../app/frame/app-history';
 import { TranslatePipe } from '../../app/translate.pipe';
 
 /** Nothing is sent: "Submit" leads straight home whatever the field holds. */
@@ -34,12 +34,13 @@ import { TranslatePipe } from '../../app/translate.pipe';
 })
 export class ForgotPasswordPage {
   readonly navCtrl = inject(NavController);
+  private readonly history = inject(AppHistory);
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
+    void this.history.root('/home');
   }
 
   goToSignIn(): void {
-    void this.navCtrl.navigateRoot(['./sing-in'], rootNavigation);
+    void this.history.root('/sing-in');
   }
 }

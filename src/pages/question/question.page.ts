@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 
+import { keptWithEntry } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { questions } from './question.data';
@@ -30,6 +31,13 @@ export class QuestionPage {
   readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
   protected readonly questions = questions;
   private readonly document = inject(DOCUMENT);
+  /** The slide shown, kept with the entry: browser forward and a refresh come back to it. */
+  private readonly slide = keptWithEntry(
+    'slide',
+    0,
+    (value): value is number =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < questions.length,
+  );
 
   constructor() {
     // Core only: the slides need no navigation, pagination or other module. Defines the elements once.
@@ -57,6 +65,7 @@ export class QuestionPage {
     const control = this.movedBy ?? active?.closest<HTMLElement>('[data-control]')?.dataset['control'];
     const focusWasHere = !!this.movedBy || (!!active && container.contains(active));
     this.movedBy = null;
+    this.slide.set(container.swiper.activeIndex);
     this.keepOnlyActiveSlideReachable();
     // Focus follows into the slide shown, on the same control, instead of staying behind off screen.
     if (focusWasHere) {
@@ -85,7 +94,11 @@ export class QuestionPage {
     const container = this.slides().nativeElement;
     const reduceMotion = this.document.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches;
     container.dir = this.document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
-    Object.assign(container, { speed: reduceMotion ? 0 : 300, eventsPrefix: 'swiper' });
+    Object.assign(container, {
+      speed: reduceMotion ? 0 : 300,
+      eventsPrefix: 'swiper',
+      initialSlide: this.slide(),
+    });
     container.initialize();
     this.keepOnlyActiveSlideReachable();
   }

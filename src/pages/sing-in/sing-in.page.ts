@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormFieldComponent } from '../../app/frame/form-field';
-import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { AppHistory } from '../../app/frame/app-history';
 import { TranslatePipe } from '../../app/translate.pipe';
 
 /** No account is checked: both sign-in buttons lead straight home, whatever the fields hold. */
@@ -31,16 +31,17 @@ import { TranslatePipe } from '../../app/translate.pipe';
 export class SingInPage {
   readonly route = inject(Router);
   readonly navCtrl = inject(NavController);
+  private readonly history = inject(AppHistory);
 
   goToForgotPassword(): void {
     void this.route.navigate(['./forgot-password']);
   }
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
+    void this.history.root('/home');
   }
 
   goToSignUP(): void {
-    void this.navCtrl.navigateRoot(['./sing-up'], rootNavigation);
+    void this.history.root('/sing-up');
   }
 }

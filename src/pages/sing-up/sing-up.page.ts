@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormFieldComponent } from '../../app/frame/form-field';
-import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { AppHistory } from '../../app/frame/app-history';
 import { TranslatePipe } from '../../app/translate.pipe';
 
 /** No account is created: "Sign up" leads straight home whatever the fields hold. */
@@ -31,12 +31,13 @@ import { TranslatePipe } from '../../app/translate.pipe';
 export class SingUpPage {
   readonly route = inject(Router);
   readonly navCtrl = inject(NavController);
+  private readonly history = inject(AppHistory);
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
+    void this.history.root('/home');
   }
 
   goToSignIn(): void {
-    void this.navCtrl.navigateRoot(['./sing-in'], rootNavigation);
+    void this.history.root('/sing-in');
   }
 }

@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { rootNavigation } from '../../app/frame/fresh-root-screens';
+import { AppHistory } from '../../app/frame/app-history';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { HalfRing, arcPath } from './gauge';
 import { testResultData } from './test-result.data';
@@ -22,7 +21,7 @@ const inner = 97 - 17;
 })
 export class TestResultPage {
   readonly route = inject(Router);
-  readonly navCtrl = inject(NavController);
+  private readonly history = inject(AppHistory);
   readonly data = testResultData;
 
   readonly track = arcPath(180, ring);
@@ -35,6 +34,6 @@ export class TestResultPage {
   }
 
   goTohome(): void {
-    void this.navCtrl.navigateRoot(['./home'], rootNavigation);
+    void this.history.root('/home');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
@@ -31,7 +32,7 @@ import { testsData } from './tests.data';
 export class TestsPage {
   readonly route = inject(Router);
   readonly data = testsData;
-  readonly tab = signal('upcoming_test');
+  readonly tab = keptTab(this.data.tabs, 'upcoming_test');
 
   question(): void {
     void this.route.navigate(['./question']);

@@ -1,0 +1,174 @@
+import { DOCUMENT, Injectable, WritableSignal, effect, inject, signal, untracked } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { rootNavigation } from './fresh-root-screens';
+import type { Tab } from './tab-segment';
+
+/** Where a root navigation waits while the rewind it started reloads an earlier page of the app. */
+const PENDING_ROOT_KEY = 'app-history.root';
+
+/**
+ * The app's entries in the browser history, counted in the entries themselves (`depth`: how many app
+ * entries lie beneath), so that the count survives a refresh and a return from another site.
+ *
+ * The toolkit goes back by pushing the screen beneath as a new entry, which leaves the screen just left
+ * one browser back away. Here every back walks the browser history back instead, and a root navigation
+ * first rewinds to the app's first entry and replaces it: from a root screen, browser back and Android's
+ * back leave the app, and never show a dropped screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppHistory {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private current = depthOf(this.window?.history.state);
+  /** The root navigation waiting for the rewind to reach the app's first entry. */
+  private rewindingTo: string | null = null;
+  private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.rewound();
+      if (event instanceof NavigationEnd) this.settle();
+    });
+    this.resumeRoot();
+  }
+
+  /** How many app entries lie beneath the one shown. */
+  depth(): number {
+    return this.current;
+  }
+
+  /**
+   * Back through the browser history to the screen beneath; on a screen opened directly (a link, a
+   * refresh of a first entry), up to `parent`, which then takes this entry's place.
+   */
+  back(parent: string): void {
+    if (this.current > 0 && (this.window?.history.length ?? 0) > 1) this.navCtrl.back();
+    else void this.navCtrl.navigateBack(parent, rootNavigation);
+  }
+
+  /** A root navigation: `url` becomes the only screen, in the app's first entry. */
+  root(url: string): Promise<boolean> {
+    const history = this.window?.history;
+    if (!history || this.current === 0 || history.length <= this.current) {
+      return this.navCtrl.navigateRoot(url, rootNavigation);
+    }
+    return new Promise((resolve, reject) => {
+      this.rewindingTo = url;
+      this.resolveRoot = (done) => done.then(resolve, reject);
+      // If the first entry belongs to an earlier load of the page (a refresh since), the browser loads
+      // it afresh: the new page finishes this navigation.
+      this.store(url);
+      history.go(-this.current);
+    });
+  }
+
+  /** Reads what the screen being opened kept with its entry, if the navigation restores one. */
+  restored(key: string): unknown {
+    const state: unknown = this.router.currentNavigation()?.extras.state;
+    return isRecord(state) ? state[key] : undefined;
+  }
+
+  /** Keeps `value` with the entry shown, for back, forward and a refresh to bring back. */
+  keep(key: string, value: unknown): void {
+    this.write({ [key]: value });
+  }
+
+  /** The rewind has reached the first entry: its old screen is not shown again, the new root takes it. */
+  private rewound(): void {
+    const url = this.rewindingTo;
+    if (url === null) return;
+    this.rewindingTo = null;
+    this.store(null);
+    this.current = 0;
+    this.router.currentNavigation()?.abort();
+    this.resolveRoot(this.navCtrl.navigateRoot(url, rootNavigation));
+  }
+
+  /** Writes the depth into the entry a navigation has just shown. */
+  private settle(): void {
+    const navigation = this.router.currentNavigation();
+    if (!navigation || navigation.extras.skipLocationChange) return;
+    const state: unknown = this.window?.history.state;
+    // Back, forward and a refresh land on an entry that carries its depth (the router keeps it); a
+    // start from a link, on one that does not.
+    const landed = navigation.trigger === 'popstate' || !navigation.previousNavigation;
+    if (landed) this.current = depthOf(state);
+    else if (!navigation.extras.replaceUrl) this.current += 1;
+    this.write({ depth: this.current });
+  }
+
+  private write(fields: Record<string, unknown>): void {
+    const history = this.window?.history;
+    const state: unknown = history?.state;
+    history?.replaceState({ ...(isRecord(state) ? state : {}), ...fields }, '');
+  }
+
+  private resumeRoot(): void {
+    const url = this.session(() => this.window?.sessionStorage.getItem(PENDING_ROOT_KEY));
+    if (!url) return;
+    this.store(null);
+    if (this.current !== 0) return;
+    // After the first screen is in, so the start-up navigation does not take over this one.
+    const settled = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      settled.unsubscribe();
+      void this.navCtrl.navigateRoot(url, rootNavigation);
+    });
+  }
+
+  private store(url: string | null): void {
+    this.session(() => {
+      const storage = this.window?.sessionStorage;
+      if (url === null) storage?.removeItem(PENDING_ROOT_KEY);
+      else storage?.setItem(PENDING_ROOT_KEY, url);
+    });
+  }
+
+  /** Session storage can be refused; the history then works within one load of the page. */
+  private session<T>(use: () => T): T | undefined {
+    try {
+      return use();
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/**
+ * A screen's choice (a tab, a slide) kept with its browser entry: browser back and forward, which build
+ * the screen anew, and a refresh bring it back. Values the screen would not accept (an entry written by
+ * another version of the app) are ignored. Call from a field initialiser.
+ */
+export function keptWithEntry<T>(
+  key: string,
+  initial: T,
+  accepts: (value: unknown) => value is T,
+): WritableSignal<T> {
+  const history = inject(AppHistory);
+  const restored = history.restored(key);
+  const value = signal(accepts(restored) ? restored : initial);
+  let first = true;
+  effect(() => {
+    const chosen = value();
+    if (first) first = false;
+    else untracked(() => history.keep(key, chosen));
+  });
+  return value;
+}
+
+/** The tab a screen shows, kept with its entry. */
+export function keptTab(tabs: readonly Tab[], initial: string): WritableSignal<string> {
+  return keptWithEntry('tab', initial, (value): value is string => tabs.some((tab) => tab.value === value));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function depthOf(state: unknown): number {
+  const depth = isRecord(state) ? state['depth'] : undefined;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
