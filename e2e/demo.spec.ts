@@ -19,9 +19,44 @@ const settled = (page: Page) =>
  */
 async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
   await page.clock.install();
+  await page.addInitScript(recordShown);
   await open(page, path, lang);
   await settled(page);
 }
+
+interface Shown {
+  startedAt?: number;
+  dialogAt?: number;
+  toasts: string[];
+}
+
+/**
+ * Run in the page from its start: when the app drew its root and when the stay-in-touch dialog first
+ * came, by the page's clock, and every toast the app presented. Read afterwards, so neither a slow
+ * machine nor a toast's own few seconds can make the tests miss them.
+ */
+function recordShown(): void {
+  const shown: Shown = { toasts: [] };
+  (window as unknown as { shown: Shown }).shown = shown;
+  new MutationObserver(() => {
+    if (shown.startedAt === undefined && document.querySelector('ion-app')) shown.startedAt = Date.now();
+    if (shown.dialogAt === undefined && document.querySelector('app-vt-popup')) shown.dialogAt = Date.now();
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('ionToastDidPresent', (event) =>
+    shown.toasts.push((event.target as HTMLElement & { message: string }).message),
+  );
+}
+const shownSoFar = (page: Page) => page.evaluate(() => (window as unknown as { shown: Shown }).shown);
+
+/**
+ * How long after the app drew its root the stay-in-touch dialog came. The root is drawn a moment after
+ * the dialog's timer is set, hence the small allowance where this is compared with 15 s.
+ */
+async function dialogCameAfter(page: Page): Promise<number> {
+  const { startedAt, dialogAt } = await shownSoFar(page);
+  return dialogAt! - startedAt!;
+}
+const DIALOG_AFTER_MS = 15000 - 250;
 
 /** Spends the timer of the first second: the language screen is on top, and its back button leaves it. */
 async function pastLanguageScreen(page: Page, path: RegExp) {
@@ -129,9 +164,9 @@ test.describe('demo build start-up', () => {
     const past = screen(page).locator('ion-segment-button').nth(1);
     await past.click();
     await expect(past.getByRole('tab')).toHaveAttribute('aria-selected', 'true');
-    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
     await page.clock.fastForward(14000);
     await expect(page.getByRole('heading', { name: 'Stay in touch.' })).toBeVisible();
+    expect(await dialogCameAfter(page), 'nothing before 15 s').toBeGreaterThanOrEqual(DIALOG_AFTER_MS);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(stayInTouch(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tests$/);
@@ -149,9 +184,9 @@ test.describe('demo build start-up', () => {
       .click();
     await expect(page).toHaveURL(/\/sing-in$/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
     await page.clock.fastForward(14000);
     await expect(stayInTouch(page)).toBeVisible();
+    expect(await dialogCameAfter(page), 'nothing before 15 s').toBeGreaterThanOrEqual(DIALOG_AFTER_MS);
     await expect(page.locator('app-sing-in')).toHaveCount(1);
   });
 
@@ -164,9 +199,9 @@ test.describe('demo build start-up', () => {
       .getByRole('button', { name: t('buy_this_app') })
       .click();
     await expect(buyApp(page)).toBeVisible();
-    await expect(stayInTouch(page), 'nothing before 15 s').toHaveCount(0);
     await page.clock.fastForward(14000);
     await expect(stayInTouch(page)).toBeVisible();
+    expect(await dialogCameAfter(page), 'nothing before 15 s').toBeGreaterThanOrEqual(DIALOG_AFTER_MS);
     await stayInTouch(page).getByRole('button', { name: 'Close' }).click();
     await expect(stayInTouch(page)).toHaveCount(0);
     await expect(buyApp(page).getByRole('heading', { name: /Template Now/ })).toBeVisible();
@@ -174,8 +209,9 @@ test.describe('demo build start-up', () => {
 
   test('left alone, the dialog arrives by itself, not before 15 s', async ({ page }) => {
     test.slow();
-    // The fake clock runs as the real one does here; only its reading is used, so a slow start cannot
-    // make the dialog look early.
+    // Real time on purpose, the one test that waits it out: moved on by the fake clock, the dialog's
+    // arrival is stamped only once its code has come, so an early timer could not be told. The clock's
+    // reading when it is seen is what counts, so a slow start cannot make it look early.
     await page.clock.install({ time: 0 });
     await open(page, '/home');
     await expect(stayInTouch(page)).toBeVisible({ timeout: 30000 });
@@ -347,7 +383,7 @@ test.describe('stay-in-touch subscription', () => {
       await expect.poll(() => posted.length).toBe(1);
       if (answer === 'timeout') await page.clock.fastForward(10500);
       if (subscribed) {
-        await expect(page.locator('ion-toast .toast-message')).toHaveText(line);
+        await expect.poll(async () => (await shownSoFar(page)).toasts).toEqual([expect.stringMatching(line)]);
         await expect(stayInTouch(page)).toHaveCount(0);
       } else {
         await expect(popup.getByRole('alert')).toHaveText(line);
@@ -373,7 +409,7 @@ test.describe('stay-in-touch subscription', () => {
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(popup.getByRole('alert')).toHaveText(/had a problem/);
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(thanks);
+    await expect.poll(async () => (await shownSoFar(page)).toasts).toEqual([expect.stringMatching(thanks)]);
     await expect(stayInTouch(page)).toHaveCount(0);
     expect(sent).toEqual([{ email: address }, { email: address }]);
   });
