@@ -190,6 +190,17 @@ const deepRoots: {
     refresh: true,
   },
   {
+    name: 'a double tap on "back to home" after tests, a past test and its result',
+    from: '/home',
+    steps: [
+      (p) => tile(p, 2).click(),
+      (p) => segment(p, 1).click(),
+      (p) => screen(p).locator('.card-list button.card').first().click(),
+      (p) => button(p, t('back_to_home')).dblclick(),
+    ],
+    to: '/home',
+  },
+  {
     name: '"Submit" on forgot-password opened from sign-in',
     from: '/sing-in',
     steps: [(p) => button(p, t('forgot')).click(), (p) => button(p, t('submit')).click()],

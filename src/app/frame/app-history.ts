@@ -26,6 +26,7 @@ export class AppHistory {
   /** The root navigation waiting for the rewind to reach the app's first entry. */
   private rewindingTo: string | null = null;
   private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
+  private rewind: Promise<boolean> | null = null;
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -35,9 +36,9 @@ export class AppHistory {
     this.resumeRoot();
   }
 
-  /** How many app entries lie beneath the one shown. */
-  depth(): number {
-    return this.current;
+  /** Whether an app entry lies beneath the one shown. */
+  canGoBack(): boolean {
+    return this.current > 0 && (this.window?.history.length ?? 0) > 1;
   }
 
   /**
@@ -45,7 +46,7 @@ export class AppHistory {
    * refresh of a first entry), up to `parent`, which then takes this entry's place.
    */
   back(parent: string): void {
-    if (this.current > 0 && (this.window?.history.length ?? 0) > 1) this.navCtrl.back();
+    if (this.canGoBack()) this.navCtrl.back();
     else void this.navCtrl.navigateBack(parent, rootNavigation);
   }
 
@@ -55,14 +56,16 @@ export class AppHistory {
     if (!history || this.current === 0 || history.length <= this.current) {
       return this.navCtrl.navigateRoot(url, rootNavigation);
     }
-    return new Promise((resolve, reject) => {
+    // A second tap while the browser rewinds would rewind again, out of the app.
+    if (this.rewind) return this.rewind;
+    return (this.rewind = new Promise((resolve, reject) => {
       this.rewindingTo = url;
       this.resolveRoot = (done) => done.then(resolve, reject);
       // If the first entry belongs to an earlier load of the page (a refresh since), the browser loads
       // it afresh: the new page finishes this navigation.
       this.store(url);
       history.go(-this.current);
-    });
+    }));
   }
 
   /** Reads what the screen being opened kept with its entry, if the navigation restores one. */
@@ -81,6 +84,7 @@ export class AppHistory {
     const url = this.rewindingTo;
     if (url === null) return;
     this.rewindingTo = null;
+    this.rewind = null;
     this.store(null);
     this.current = 0;
     this.router.currentNavigation()?.abort();

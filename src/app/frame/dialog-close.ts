@@ -14,7 +14,7 @@ export function injectDialogClose(): () => Promise<void> {
     const modal = host.closest('ion-modal');
     if (modal) {
       await modal.dismiss();
-    } else if (history.depth() > 0) {
+    } else if (history.canGoBack()) {
       history.back('/');
     } else {
       await history.root('/');

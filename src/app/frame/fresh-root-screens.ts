@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import type { NavigationOptions } from '@ionic/angular/nav-controller';
 
 /**
- * The options of every root navigation (`navCtrl.navigateRoot(path, rootNavigation)`): the new root also
- * replaces the browser's entry, so browser back never shows a dropped screen.
+ * The options of every root navigation (made through `AppHistory.root`, which first rewinds to the app's
+ * first entry): the new root replaces that entry, so browser back never shows a dropped screen.
  */
 export const rootNavigation: NavigationOptions = { replaceUrl: true };
 

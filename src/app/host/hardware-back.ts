@@ -24,7 +24,7 @@ export class HardwareBack {
   follow(): void {
     if (!Capacitor.isNativePlatform()) return;
     this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
-      if (this.history.depth() > 0) this.history.back('/');
+      if (this.history.canGoBack()) this.history.back('/');
       else void App.exitApp();
     });
   }
