@@ -220,8 +220,19 @@ function picture() {
   return { html, light, fonts, scripts };
 }
 
-/** The page for one route: the built index.html with the route's picture and what it draws with. */
-function pageFor(addresses, shot) {
+/** Where the app sends a student from its first screen (LIKELY_NEXT in src/app/idle-preloading.ts). */
+async function likelyNext() {
+  const source = await readFile(join(root, 'src/app/idle-preloading.ts'), 'utf8');
+  const list = source.match(/LIKELY_NEXT[^=]*=\s*\[([^\]]*)\]/)?.[1] ?? '';
+  return [...list.matchAll(/'([^']+)'/g)].map(([, path]) => path);
+}
+
+/**
+ * The page for one route: the built index.html with the route's picture and what it draws with. `next`
+ * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
+ * before the tap without slowing the screen's own.
+ */
+function pageFor(addresses, shot, next = []) {
   const head = [
     MARK.open,
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
@@ -233,6 +244,9 @@ function pageFor(addresses, shot) {
       ([, script]) => `<link rel="modulepreload" href="/${script.replace(/^\//, '')}">`,
     ),
     ...shot.scripts.map((script) => `<link rel="modulepreload" href="${script}">`),
+    ...next
+      .filter((script) => !shot.scripts.includes(script))
+      .map((script) => `<link rel="modulepreload" href="${script}" fetchpriority="low">`),
     MARK.close,
   ].join('\n    ');
   const layer =
@@ -305,13 +319,16 @@ try {
       }
     }),
   );
+  // Sign-in is where every start opens; what it leads to is fetched with it.
+  const next = (await likelyNext()).flatMap((route) => shots.get(route)?.scripts ?? []);
+  const nextOf = (route) => (route === 'sing-in' ? next : []);
   for (const route of routes) {
     const dir = join(browserDir, route);
     await mkdir(dir, { recursive: true });
-    await writeFile(join(dir, 'index.html'), pageFor([`/${route}`], shots.get(route)));
+    await writeFile(join(dir, 'index.html'), pageFor([`/${route}`], shots.get(route), nextOf(route)));
   }
   // The start address redirects to sign-in, so index.html carries sign-in's picture.
-  await writeFile(indexFile, pageFor(['/', '/sing-in'], shots.get('sing-in')));
+  await writeFile(indexFile, pageFor(['/', '/sing-in'], shots.get('sing-in'), next));
 } finally {
   await browser.close();
   server.close();
