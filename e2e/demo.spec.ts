@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, builtPolicy, open, screen, t } from './fixtures';
+import { Lang, builtPolicy, open, recordToasts, screen, t, toastsShown } from './fixtures';
 
 // Runs against the demo build only (see playwright.config.ts).
 
@@ -20,6 +20,7 @@ const settled = (page: Page) =>
 async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
   await page.clock.install();
   await page.addInitScript(recordShown);
+  await recordToasts(page);
   await open(page, path, lang);
   await settled(page);
 }
@@ -27,24 +28,19 @@ async function openWithClock(page: Page, path: string, lang: Lang = 'en') {
 interface Shown {
   startedAt?: number;
   dialogAt?: number;
-  toasts: string[];
 }
 
 /**
  * Run in the page from its start: when the app drew its root and when the stay-in-touch dialog first
- * came, by the page's clock, and every toast the app presented. Read afterwards, so neither a slow
- * machine nor a toast's own few seconds can make the tests miss them.
+ * came, by the page's clock. Read afterwards, so a slow machine cannot make the tests miss either.
  */
 function recordShown(): void {
-  const shown: Shown = { toasts: [] };
+  const shown: Shown = {};
   (window as unknown as { shown: Shown }).shown = shown;
   new MutationObserver(() => {
     if (shown.startedAt === undefined && document.querySelector('ion-app')) shown.startedAt = Date.now();
     if (shown.dialogAt === undefined && document.querySelector('app-vt-popup')) shown.dialogAt = Date.now();
   }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('ionToastDidPresent', (event) =>
-    shown.toasts.push((event.target as HTMLElement & { message: string }).message),
-  );
 }
 const shownSoFar = (page: Page) => page.evaluate(() => (window as unknown as { shown: Shown }).shown);
 
@@ -383,7 +379,7 @@ test.describe('stay-in-touch subscription', () => {
       await expect.poll(() => posted.length).toBe(1);
       if (answer === 'timeout') await page.clock.fastForward(10500);
       if (subscribed) {
-        await expect.poll(async () => (await shownSoFar(page)).toasts).toEqual([expect.stringMatching(line)]);
+        await expect.poll(() => toastsShown(page)).toEqual([expect.stringMatching(line)]);
         await expect(stayInTouch(page)).toHaveCount(0);
       } else {
         await expect(popup.getByRole('alert')).toHaveText(line);
@@ -409,7 +405,7 @@ test.describe('stay-in-touch subscription', () => {
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(popup.getByRole('alert')).toHaveText(/had a problem/);
     await popup.getByRole('button', { name: 'Subscribe Now' }).click();
-    await expect.poll(async () => (await shownSoFar(page)).toasts).toEqual([expect.stringMatching(thanks)]);
+    await expect.poll(() => toastsShown(page)).toEqual([expect.stringMatching(thanks)]);
     await expect(stayInTouch(page)).toHaveCount(0);
     expect(sent).toEqual([{ email: address }, { email: address }]);
   });

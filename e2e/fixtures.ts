@@ -63,6 +63,19 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** From the page's start, the message of every toast the app presents, however briefly it stays. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = ((window as unknown as { toastsShown: string[] }).toastsShown = []);
+    document.addEventListener('ionToastDidPresent', (event) =>
+      shown.push((event.target as HTMLElement & { message: string }).message),
+    );
+  });
+}
+
+export const toastsShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+
 export const catalogue = Object.keys(english);
 
 const tables: Record<Lang, Record<string, string>> = {

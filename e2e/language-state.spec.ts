@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import french from '../src/assets/i18n/fr.json';
-import { screen, storeLanguage, storedLanguageKey, t } from './fixtures';
+import { recordToasts, screen, storeLanguage, storedLanguageKey, t, toastsShown } from './fixtures';
 
 /** How long the app may hold its screen for a table before it shows English. */
 const TABLE_WAIT_MS = 3000;
@@ -34,12 +34,26 @@ test.describe('language state', () => {
     page,
   }) => {
     await page.clock.install();
+    // When the screen was held back and when it was shown, by the page's clock: seen afterwards, so a
+    // slow start cannot pass the limit before the test looks.
+    await page.addInitScript(() => {
+      const held: { from?: number; until?: number } = ((window as unknown as { held: object }).held = {});
+      new MutationObserver(() => {
+        const pending = document.querySelector('ion-app')?.classList.contains('language-pending');
+        if (pending && held.from === undefined) held.from = Date.now();
+        if (pending === false && held.from !== undefined) held.until ??= Date.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
     const french = await holdFrench(page);
     await storeLanguage(page, 'fr');
     await page.goto('/');
-    await expect(page.locator('ion-app')).toHaveClass(/language-pending/);
     await page.clock.fastForward(TABLE_WAIT_MS);
     await expect(signIn(page, t('sign_in'))).toBeVisible();
+    const held = await page.evaluate(
+      () => (window as unknown as { held: { from: number; until: number } }).held,
+    );
+    // The root is drawn, held back, before the limit is set.
+    expect(held.until - held.from).toBeGreaterThanOrEqual(TABLE_WAIT_MS);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await stored(page)).toBe('fr');
 
@@ -89,10 +103,10 @@ test.describe('language state', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
+    await recordToasts(page);
     await choose(page, 'Français');
     await expect(signIn(page, 'Se connecter')).toBeVisible();
-    await expect(page.getByText(french.language_not_remembered)).toBeVisible();
-    await expect(page.getByText(french.language_not_remembered)).toHaveCount(1);
+    await expect.poll(() => toastsShown(page)).toEqual([french.language_not_remembered]);
 
     await page.reload();
     await expect(signIn(page, t('sign_in'))).toBeVisible();
