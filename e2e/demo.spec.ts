@@ -1,16 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, builtPolicy, open, recordToasts, screen, t, toastsShown } from './fixtures';
+import { Lang, builtPolicy, open, recordToasts, screen, settled, t, toastsShown } from './fixtures';
 
 // Runs against the demo build only (see playwright.config.ts).
 
 const stayInTouch = (page: Page) => page.locator('ion-modal app-vt-popup');
 const buyApp = (page: Page) => page.locator('ion-modal app-buyappalert');
-
-/** Until a transition ends the screen beneath is still shown. */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
 /**
  * Opens `path` on the page's fake clock. It runs on by itself, so a slow start may bring the language

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, screen, settled, t } from './fixtures';
 
 /** Through home and the tests list, so that the question screen has its back button. */
 async function openQuestion(page: Page, lang: Lang = 'en'): Promise<void> {
@@ -13,9 +13,6 @@ async function openQuestion(page: Page, lang: Lang = 'en'): Promise<void> {
   await settled(page);
   await expect(counter(page)).toHaveText(/1\/5$/);
 }
-
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
 /** The slide on screen; the others stay in the document beside it. */
 const shown = (page: Page) => screen(page).locator('swiper-slide.swiper-slide-active');
