@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { Lang, open, roleColour, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, settled, t } from './fixtures';
 
 const subjects = [
   { tab: 'Maths', twice: true },
@@ -31,6 +31,7 @@ async function openSyllabus(page: Page, lang: Lang = 'en') {
   await open(page, '/home', lang);
   await screen(page).locator('.tile').first().click();
   await expect(page).toHaveURL(/\/syllabus$/);
+  await settled(page);
   return screen(page);
 }
 
@@ -225,6 +226,7 @@ test.describe('syllabus topics', () => {
     await openSyllabus(page, 'ar');
     await screen(page).locator('button.card').first().click();
     await expect(page).toHaveURL(/\/syllabus-topics$/);
+    await settled(page);
     const topics = screen(page);
     const width = page.viewportSize()!.width;
     const box = async (selector: string) => (await topics.locator(selector).first().boundingBox())!;
