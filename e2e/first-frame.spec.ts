@@ -75,6 +75,22 @@ test.describe('first frame', () => {
       });
     }
 
+    test('stored "ar": its table is fetched once, while the app\'s code is still coming', async ({
+      page,
+    }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/i18n/')) tables.push(new URL(request.url()).pathname);
+      });
+      const release = await holdApp(page);
+      await storeLanguage(page, 'ar');
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => tables).toEqual(['/assets/i18n/ar.json']);
+      release();
+      await expect(screen(page).getByText(tableOf('ar').sign_in, { exact: true })).toBeVisible();
+      expect(tables).toEqual(['/assets/i18n/ar.json']);
+    });
+
     // Anything that is not exactly a shipped code counts as nothing stored: English, drawn at once.
     for (const stored of ['en', 'xx', 'AR ', '']) {
       test(`stored ${JSON.stringify(stored)}: the English first frame is painted before the app runs`, async ({
