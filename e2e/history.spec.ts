@@ -201,6 +201,12 @@ const deepRoots: {
     to: '/home',
   },
   {
+    name: '"Sign in" after a visit to forgot-password and back',
+    from: '/sing-in',
+    steps: [(p) => button(p, t('forgot')).click(), (p) => p.goBack(), (p) => button(p, t('sign_in')).click()],
+    to: '/home',
+  },
+  {
     name: '"Submit" on forgot-password opened from sign-in',
     from: '/sing-in',
     steps: [(p) => button(p, t('forgot')).click(), (p) => button(p, t('submit')).click()],
@@ -222,7 +228,7 @@ const deepRoots: {
 
 test.describe('root navigations from deep in a stack', () => {
   for (const { name, from, steps, to, lang = 'en', refresh = false } of deepRoots) {
-    test(`${name}: back from ${to} leaves the app`, async ({ page }) => {
+    test(`${name}: back from ${to} leaves the app, forward keeps it`, async ({ page }) => {
       await open(page, from, lang);
       for (const [index, step] of steps.entries()) {
         await step(page);
@@ -233,6 +239,11 @@ test.describe('root navigations from deep in a stack', () => {
           await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
         }
       }
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+      await settled(page);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      // The browser keeps the dropped entries ahead: forward does not bring their screens back.
+      await page.goForward();
       await expect(page).toHaveURL(new RegExp(`${to}$`));
       await settled(page);
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);

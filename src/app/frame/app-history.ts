@@ -23,6 +23,8 @@ export class AppHistory {
   private readonly navCtrl = inject(NavController);
   private readonly window = inject(DOCUMENT).defaultView;
   private current = depthOf(this.window?.history.state);
+  /** Marks the entries of the root shown; entries of an earlier root were dropped by a root navigation. */
+  private rootMark = rootOf(this.window?.history.state) ?? newRoot();
   /** The root navigation waiting for the rewind to reach the app's first entry. */
   private rewindingTo: string | null = null;
   private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
@@ -30,7 +32,7 @@ export class AppHistory {
 
   constructor() {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.rewound();
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.landing(event);
       if (event instanceof NavigationEnd) this.settle();
     });
     this.resumeRoot();
@@ -53,11 +55,12 @@ export class AppHistory {
   /** A root navigation: `url` becomes the only screen, in the app's first entry. */
   root(url: string): Promise<boolean> {
     const history = this.window?.history;
+    // A second tap while the browser rewinds would rewind again, out of the app.
+    if (this.rewind) return this.rewind;
+    this.rootMark = newRoot();
     if (!history || this.current === 0 || history.length <= this.current) {
       return this.navCtrl.navigateRoot(url, rootNavigation);
     }
-    // A second tap while the browser rewinds would rewind again, out of the app.
-    if (this.rewind) return this.rewind;
     return (this.rewind = new Promise((resolve, reject) => {
       this.rewindingTo = url;
       this.resolveRoot = (done) => done.then(resolve, reject);
@@ -79,10 +82,19 @@ export class AppHistory {
     this.write({ [key]: value });
   }
 
+  private landing(event: NavigationStart): void {
+    if (this.rewindingTo !== null) return this.rewound(this.rewindingTo);
+    // Browser forward, after a root navigation, into the screens it dropped: the browser keeps the
+    // entries ahead; the app stays where it was.
+    const state = event.restoredState;
+    const ahead = depthOf(state) - this.current;
+    if (ahead <= 0 || rootOf(state) === undefined || rootOf(state) === this.rootMark) return;
+    this.router.currentNavigation()?.abort();
+    this.window?.history.go(-ahead);
+  }
+
   /** The rewind has reached the first entry: its old screen is not shown again, the new root takes it. */
-  private rewound(): void {
-    const url = this.rewindingTo;
-    if (url === null) return;
+  private rewound(url: string): void {
     this.rewindingTo = null;
     this.rewind = null;
     this.store(null);
@@ -101,7 +113,7 @@ export class AppHistory {
     const landed = navigation.trigger === 'popstate' || !navigation.previousNavigation;
     if (landed) this.current = depthOf(state);
     else if (!navigation.extras.replaceUrl) this.current += 1;
-    this.write({ depth: this.current });
+    this.write({ depth: this.current, root: this.rootMark });
   }
 
   private write(fields: Record<string, unknown>): void {
@@ -115,6 +127,7 @@ export class AppHistory {
     if (!url) return;
     this.store(null);
     if (this.current !== 0) return;
+    this.rootMark = newRoot();
     // After the first screen is in, so the start-up navigation does not take over this one.
     const settled = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
@@ -170,6 +183,15 @@ export function keptTab(tabs: readonly Tab[], initial: string): WritableSignal<s
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+function rootOf(state: unknown): string | undefined {
+  const root = isRecord(state) ? state['root'] : undefined;
+  return typeof root === 'string' ? root : undefined;
+}
+
+function newRoot(): string {
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
 }
 
 function depthOf(state: unknown): number {
