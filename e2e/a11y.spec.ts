@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
-import { Lang, open } from './fixtures';
+import { Lang, open, settled } from './fixtures';
 import { appRoutes as routes } from './routes';
 
 for (const lang of ['en', 'ar'] as Lang[]) {
@@ -9,14 +9,7 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     test(`${route} (${lang}) has no serious or critical accessibility violation`, async ({ page }) => {
       await open(page, route, lang);
       // Checked as it stays, not while it fades or slides in: colours mid-way fail contrast.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ),
-      );
+      await settled(page);
       const { violations } = await new AxeBuilder({ page })
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
         .analyze();

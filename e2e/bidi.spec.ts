@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { open, screen } from './fixtures';
+import { open, screen, settled } from './fixtures';
 import { appRoutes } from './routes';
 
 // Sample data and the dialogs' fixed texts stay English in an Arabic layout. Unless each such text is
@@ -14,15 +14,7 @@ test('right to left, English texts ending in a stop or bracket keep it at their 
   for (const path of appRoutes) {
     await open(page, path, 'ar');
     // Measured once laid out for good: fonts in, nothing sliding.
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await settled(page);
     const found = await screen(page).evaluate((root) => {
       const texts: string[] = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
