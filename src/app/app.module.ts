@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   NgModule,
   inject,
   isDevMode,
@@ -8,7 +9,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  TitleStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { from, race, timer } from 'rxjs';
@@ -22,6 +30,7 @@ import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic';
+import { yieldToMain } from './start-up';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
 
@@ -44,7 +53,16 @@ function prefersReducedMotion(): boolean {
       focusManagerPriority: ['heading', 'banner'],
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    // The first navigation waits a task after the shell is built: see `yieldToMain`.
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void yieldToMain().then(() => router.initialNavigation());
+      },
+    },
     { provide: TitleStrategy, useExisting: ScreenTitle },
     provideUrlFallback(),
     // The offline copy is for the web; the native shell already ships every file. The worker takes over
@@ -65,6 +83,8 @@ function prefersReducedMotion(): boolean {
     provideAppInitializer(() => {
       registerIcons();
       inject(AppUpdates).watch();
+      // The shell is built a task after the set-up.
+      return yieldToMain();
     }),
     // One HTTP client for the app: the translation tables and the stay-in-touch dialog.
     provideHttpClient(withFetch()),
