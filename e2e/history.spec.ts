@@ -300,6 +300,19 @@ test.describe('one tap, one action', () => {
     });
   }
 
+  test('a double tap on the back arrow goes back one screen, not out of the app', async ({ page }) => {
+    await open(page, '/home');
+    await tile(page, 2).click();
+    await expect(page).toHaveURL(/\/tests$/);
+    await settled(page);
+    const box = (await screen(page).getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tile(page, 0)).toBeVisible();
+    await twoFrames(page);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a double click on a tile opens its screen once', async ({ page }) => {
     await open(page, '/home');
     await screen(page).locator('.tile').nth(1).dblclick();

@@ -1,5 +1,12 @@
 import { DOCUMENT, Injectable, WritableSignal, effect, inject, signal, untracked } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { rootNavigation } from './fresh-root-screens';
@@ -29,11 +36,14 @@ export class AppHistory {
   private rewindingTo: string | null = null;
   private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
   private rewind: Promise<boolean> | null = null;
+  /** A back asked of the browser and not yet landed: a second one would go two entries down. */
+  private goingBack = false;
 
   constructor() {
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.landing(event);
       if (event instanceof NavigationEnd) this.settle();
+      if (isOver(event)) this.goingBack = false;
     });
     this.resumeRoot();
   }
@@ -48,8 +58,13 @@ export class AppHistory {
    * refresh of a first entry), up to `parent`, which then takes this entry's place.
    */
   back(parent: string): void {
-    if (this.canGoBack()) this.navCtrl.back();
-    else void this.navCtrl.navigateBack(parent, rootNavigation);
+    if (this.goingBack) return;
+    if (this.canGoBack()) {
+      this.goingBack = true;
+      this.navCtrl.back();
+    } else {
+      void this.navCtrl.navigateBack(parent, rootNavigation);
+    }
   }
 
   /** A root navigation: `url` becomes the only screen, in the app's first entry. */
@@ -179,6 +194,15 @@ export function keptWithEntry<T>(
 /** The tab a screen shows, kept with its entry. */
 export function keptTab(tabs: readonly Tab[], initial: string): WritableSignal<string> {
   return keptWithEntry('tab', initial, (value): value is string => tabs.some((tab) => tab.value === value));
+}
+
+function isOver(event: unknown): boolean {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
