@@ -79,8 +79,8 @@ export class AppHistory {
     return (this.rewind = new Promise((resolve, reject) => {
       this.rewindingTo = url;
       this.resolveRoot = (done) => done.then(resolve, reject);
-      // If the first entry belongs to an earlier load of the page (a refresh since), the browser loads
-      // it afresh: the new page finishes this navigation.
+      // If the first entry belongs to an earlier load of the page (a tab the phone discarded and
+      // restored), the browser loads it afresh: the new page finishes this navigation.
       this.store(url);
       history.go(-this.current);
     }));
