@@ -3,11 +3,10 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { dropFirstFrame, handOverFirstFrame } from './app/first-frame';
-import { StartUp, yieldToMain } from './app/start-up';
+import { StartUp } from './app/start-up';
 
-// The app's code is evaluated in one task and started in the next.
-yieldToMain()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+platformBrowser()
+  .bootstrapModule(AppModule)
   .then((app) => {
     // Live once the first screen is shown and its navigation has settled: a tap made again before
     // that would be overtaken by the start-up navigation.

@@ -1,6 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
-  APP_BOOTSTRAP_LISTENER,
   NgModule,
   inject,
   isDevMode,
@@ -9,14 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import {
-  RouteReuseStrategy,
-  Router,
-  TitleStrategy,
-  provideRouter,
-  withDisabledInitialNavigation,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { from, race, timer } from 'rxjs';
@@ -30,7 +22,6 @@ import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic';
-import { yieldToMain } from './start-up';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
 
@@ -53,16 +44,7 @@ function prefersReducedMotion(): boolean {
       focusManagerPriority: ['heading', 'banner'],
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The first navigation waits a task after the shell is built: see `yieldToMain`.
-    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => void yieldToMain().then(() => router.initialNavigation());
-      },
-    },
+    provideRouter(routes, withPreloading(IdlePreloading)),
     { provide: TitleStrategy, useExisting: ScreenTitle },
     provideUrlFallback(),
     // The offline copy is for the web; the native shell already ships every file. The worker takes over
@@ -83,8 +65,6 @@ function prefersReducedMotion(): boolean {
     provideAppInitializer(() => {
       registerIcons();
       inject(AppUpdates).watch();
-      // The shell is built a task after the set-up.
-      return yieldToMain();
     }),
     // One HTTP client for the app: the translation tables and the stay-in-touch dialog.
     provideHttpClient(withFetch()),

@@ -10,11 +10,3 @@ export class StartUp {
     this.resolveShown();
   }
 }
-
-/**
- * Ends the current task, so the browser can paint and take a tap before the next step of the start:
- * the start is a few long steps, and one task for all of them would hold the page for most of a second.
- */
-export function yieldToMain(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
