@@ -4,11 +4,12 @@
 // - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets;
 // - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
 //   alternating runs at 4x CPU with the cache off: cold load to a live sign-in, the first tap on it to home
-//   shown, the bytes and requests before it is live; with Arabic and French stored, when their sign-in
-//   shows and whether any frame before it drew English (BEFORE_DIST adds an older build to compare);
+//   shown, the bytes and requests before it is live;
+// - stored (alternated runs): with Arabic and French stored, when their sign-in shows and whether any
+//   frame before it drew English; BEFORE_DIST adds an older build to compare with;
 // - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles, with the
 //   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot.
-// BENCH_ONLY=load,smooth,lighthouse,soak,peer picks sections; BENCH_RUNS sets the cold-start runs (5).
+// BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ const dist = join(distDir, 'browser');
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const base = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,peer').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,peer,stored').split(','));
 const peerDist = process.env.PEER_DIST;
 const beforeDist = process.env.BEFORE_DIST;
 const arabic = JSON.parse(await readFile(join(root, 'src/assets/i18n/ar.json'), 'utf8'));
@@ -461,21 +462,32 @@ async function sideBySide() {
   console.log(
     `  before sign-in is live: app ${KiB(app)} in ${median(app.map((r) => r.requests))} requests, peer ${KiB(peer)} in ${median(peer.map((r) => r.requests))} (target <= 200 kB, <= 25)`,
   );
+}
+
+async function storedStarts() {
   const builds = [['this build', distDir], ...(beforeDist ? [['before', beforeDist]] : [])];
-  for (const code of ['ar', 'fr']) {
-    const line = [];
-    for (const [name, folder] of builds) {
-      const samples = [];
-      await served(folder, port + 3, async (url) => {
-        for (let i = 0; i < 3; i++) samples.push(await storedStart(`${url}/`, code));
+  console.log(`\nStored language at 4x CPU, cache off (median of ${runs} alternated runs)`);
+  // Every build served at once and the runs alternated, so that drift of the machine hits all alike.
+  const urls = [];
+  const serveFrom = (b, work) =>
+    b === builds.length
+      ? work()
+      : served(builds[b][1], port + 3 + b, (url) => {
+          urls[b] = url;
+          return serveFrom(b + 1, work);
+        });
+  await serveFrom(0, async () => {
+    for (const code of ['ar', 'fr']) {
+      const samples = builds.map(() => []);
+      for (let i = 0; i < runs; i++)
+        for (const b of builds.keys()) samples[b].push(await storedStart(`${urls[b]}/`, code));
+      const line = builds.map(([name], b) => {
+        const english = samples[b].reduce((sum, s) => sum + s.english, 0);
+        return `${name} ${ms(median(samples[b].map((s) => s.own)))}, ${english ? `${english} English texts seen` : 'no English frame'}`;
       });
-      const english = samples.reduce((sum, s) => sum + s.english, 0);
-      line.push(
-        `${name} ${ms(median(samples.map((s) => s.own)))}, ${english ? `${english} English texts seen` : 'no English frame'}`,
-      );
+      console.log(`  stored "${code}": own sign-in shown: ${line.join('; ')}`);
     }
-    console.log(`  stored "${code}": own sign-in shown: ${line.join('; ')}`);
-  }
+  });
 }
 
 const server = spawn(process.execPath, [join(root, 'tools/serve.mjs')], {
@@ -494,6 +506,7 @@ try {
   }
   if (only.has('lighthouse')) await lighthouseScores();
   if (only.has('peer')) await sideBySide();
+  if (only.has('stored')) await storedStarts();
 } finally {
   server.kill();
 }
