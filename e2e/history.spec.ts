@@ -125,6 +125,8 @@ test.describe('back and forward keep a screen as it was left', () => {
           await expectBackArrow(page, lang);
         }
         await page.reload();
+        // The prerendered first frame shows the screen as it opens; it is not painted over a kept choice.
+        await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
         await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
         await shows(page);
         // The back arrow walks the history back: the screen beneath, then out of the app.

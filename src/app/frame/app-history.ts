@@ -16,6 +16,12 @@ import type { Tab } from './tab-segment';
 const PENDING_ROOT_KEY = 'app-history.root';
 
 /**
+ * The field of an entry's state that holds what its screen kept (a tab, a slide). src/index.html reads
+ * it too: a prerendered first frame shows a screen as it opens, not as it was left.
+ */
+const KEPT = 'kept';
+
+/**
  * The app's entries in the browser history, counted in the entries themselves (`depth`: how many app
  * entries lie beneath), so that the count survives a refresh and a return from another site.
  *
@@ -88,13 +94,12 @@ export class AppHistory {
 
   /** Reads what the screen being opened kept with its entry, if the navigation restores one. */
   restored(key: string): unknown {
-    const state: unknown = this.router.currentNavigation()?.extras.state;
-    return isRecord(state) ? state[key] : undefined;
+    return keptIn(this.router.currentNavigation()?.extras.state)[key];
   }
 
   /** Keeps `value` with the entry shown, for back, forward and a refresh to bring back. */
   keep(key: string, value: unknown): void {
-    this.write({ [key]: value });
+    this.write({ [KEPT]: { ...keptIn(this.window?.history.state), [key]: value } });
   }
 
   private landing(event: NavigationStart): void {
@@ -207,6 +212,11 @@ function isOver(event: unknown): boolean {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+function keptIn(state: unknown): Record<string, unknown> {
+  const kept = isRecord(state) ? state[KEPT] : undefined;
+  return isRecord(kept) ? kept : {};
 }
 
 function rootOf(state: unknown): string | undefined {
