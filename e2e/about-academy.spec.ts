@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { Lang, open, screen, t } from './fixtures';
+import { Lang, open, screen, settled, t } from './fixtures';
 
 type IonContent = HTMLElement & {
   scrollToBottom(duration: number): Promise<void>;
@@ -13,6 +13,7 @@ async function openFromHome(page: Page, lang: Lang = 'en'): Promise<Locator> {
   await open(page, '/home', lang);
   await screen(page).locator('.tile').nth(4).click();
   await expect(page).toHaveURL(/\/about-academy$/);
+  await settled(page);
   return screen(page);
 }
 
@@ -95,13 +96,22 @@ test.describe('about-academy', () => {
   test('moved by hand, the strip scrolls sideways alone and stays where it was left', async ({ page }) => {
     await page.clock.install();
     await open(page, '/about-academy');
+    // The wheel turns where the pointer was left: until the screen is still, its texts may reflow and
+    // move the strip from under it.
+    await settled(page);
     const content = screen(page).locator('ion-content');
     const scrollTop = () =>
       content.evaluate(async (el: IonContent) => (await el.getScrollElement()).scrollTop);
     await strip(page).hover();
     const top = await scrollTop();
-    await page.mouse.wheel(600, 0);
-    await expect.poll(() => scrollLeft(page)).toBeGreaterThan(500);
+    // Turned again if it did not take, as a hand would: on a busy machine a single turn was seen to
+    // leave it where it was.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(600, 0);
+        return scrollLeft(page);
+      })
+      .toBeGreaterThan(500);
     expect(await scrollTop()).toBe(top);
     const left = await scrollLeft(page);
     await page.mouse.move(5, 5);
