@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { Lang, open, screen, t, tableOf } from './fixtures';
+import { Lang, open, screen, settled, t, tableOf } from './fixtures';
 
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 
@@ -40,10 +40,6 @@ const roots = [
     to: '/sing-in',
   },
 ];
-
-/** Until the transition ends the screen beneath is still shown. */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
 const tile = (page: Page, index: number) => screen(page).locator('.tile').nth(index);
 const segment = (page: Page, index: number) => screen(page).locator('ion-segment-button').nth(index);

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { Lang, open, roleColour, screen, t } from './fixtures';
+import { Lang, open, roleColour, screen, settled, t } from './fixtures';
 
 /** Home, then its tests tile, so that the tests screen has a screen beneath it. */
 async function openTests(page: Page, lang: Lang = 'en'): Promise<void> {
@@ -10,10 +10,6 @@ async function openTests(page: Page, lang: Lang = 'en'): Promise<void> {
   await settled(page);
   await expect(entries(page)).toHaveCount(7);
 }
-
-/** Until the transition ends the screen beneath is still shown, and boxes still move. */
-const settled = (page: Page) =>
-  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
 const entries = (page: Page) => screen(page).locator('.card-list > li');
 type TabKey = 'upcoming_test' | 'past_test';
