@@ -30,6 +30,10 @@ async function choose(page: Page, name: string): Promise<void> {
 }
 
 test.describe('language state', () => {
+  // A held table must be held on every path: the service worker, once installed mid-test, answers from
+  // its own cache, out of page.route's reach.
+  test.use({ serviceWorkers: 'block' });
+
   test('a table that hangs at start shows English within the limit, then French when it comes', async ({
     page,
   }) => {
