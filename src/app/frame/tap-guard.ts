@@ -14,8 +14,8 @@ interface Press {
 }
 
 /**
- * One tap, one action. While a navigation is under way, taps on anything but the screen coming in are
- * ignored; a press that began before that screen appeared never acts on it; and the second half of a
+ * One tap, one action. While a navigation is under way, taps on the screens other than the one coming in
+ * are ignored; a press that began before that screen appeared never acts on it; and the second half of a
  * double tap on a button that navigates never lands on what the next screen put under the finger (the
  * home tile that appears where "Sign in" was). Clicks from the keyboard or from code have no press, and
  * are held back only while a screen is coming.
@@ -60,9 +60,13 @@ export class TapGuard {
   }
 
   private screen(event: MouseEvent): void {
-    const elsewhere = !(event.target instanceof Node && this.incoming?.contains(event.target));
+    const target = event.target instanceof Element ? event.target : null;
+    // A dialog or toast stands above every screen, so a tap on it is meant for it even while a screen
+    // comes in beneath (the demo's dialog can come while the language screen slides in).
+    const onScreens = !!target?.closest('ion-router-outlet');
+    const leaving = onScreens && !this.incoming?.contains(target);
     const pressed = event.detail > 0;
-    if ((this.coming && elsewhere) || (pressed && (this.press.at < this.screenShownAt || this.isEcho()))) {
+    if ((this.coming && leaving) || (pressed && (this.press.at < this.screenShownAt || this.isEcho()))) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
