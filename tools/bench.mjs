@@ -1,7 +1,8 @@
 // Measures the production build (run `npm run build` first) and prints the figures; a benchmark, not a test.
 // - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
 // - smoothness at 4x CPU: a home tile to the next screen painted, "save" to the Arabic sign-in painted;
-// - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets;
+// - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets, and
+//   with PEER_DIST on the peer's two screens;
 // - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
 //   alternating runs at 4x CPU with the cache off: cold load to a live sign-in, the first tap on it to home
 //   shown, the bytes and requests before it is live;
@@ -185,6 +186,46 @@ async function smoothness(browser) {
   console.log(`  "save" to the Arabic sign-in painted: ${ms(median(saves))}`);
 }
 
+const LIGHTHOUSE_METRICS = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tbt: 'total-blocking-time',
+  si: 'speed-index',
+  cls: 'cumulative-layout-shift',
+};
+
+/** Medians of three Lighthouse runs of `url` on the mobile preset: both scores and the metrics behind them. */
+async function lighthouseMedians(lighthouse, chromePort, url) {
+  const perf = [];
+  const a11y = [];
+  const metrics = Object.fromEntries(Object.keys(LIGHTHOUSE_METRICS).map((name) => [name, []]));
+  for (let i = 0; i < 3; i++) {
+    const { lhr } = await lighthouse(url, {
+      port: chromePort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    perf.push(lhr.categories.performance.score * 100);
+    a11y.push(lhr.categories.accessibility.score * 100);
+    for (const [name, id] of Object.entries(LIGHTHOUSE_METRICS))
+      metrics[name].push(lhr.audits[id].numericValue);
+  }
+  const { cls, ...times } = Object.fromEntries(
+    Object.entries(metrics).map(([name, values]) => [name, median(values)]),
+  );
+  return { perf: median(perf), a11y: median(a11y), times, cls };
+}
+
+function printLighthouse(label, { perf, a11y, times, cls }, target) {
+  const met = perf >= 95 && a11y === 100 ? 'target met' : 'below target (95, 100)';
+  console.log(
+    `  ${label.padEnd(10)} performance ${perf.toFixed(0)}, accessibility ${a11y.toFixed(0)}${target ? `: ${met}` : ''}`,
+  );
+  const detail = Object.entries(times).map(([name, value]) => `${name} ${ms(value)}`);
+  console.log(`             ${detail.join(', ')}, cls ${cls.toFixed(3)}`);
+}
+
 async function lighthouseScores() {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -202,39 +243,17 @@ async function lighthouseScores() {
   });
   console.log('\nLighthouse, mobile preset (median of 3)');
   try {
-    for (const route of ['sing-in', 'home', 'insight', 'calender', 'faculties']) {
-      const perf = [];
-      const a11y = [];
-      const metrics = { fcp: [], lcp: [], tbt: [], si: [], cls: [] };
-      const audits = {
-        fcp: 'first-contentful-paint',
-        lcp: 'largest-contentful-paint',
-        tbt: 'total-blocking-time',
-        si: 'speed-index',
-        cls: 'cumulative-layout-shift',
-      };
-      for (let i = 0; i < 3; i++) {
-        const { lhr } = await lighthouse(`${base}/${route}`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility'],
-        });
-        perf.push(lhr.categories.performance.score * 100);
-        a11y.push(lhr.categories.accessibility.score * 100);
-        for (const [name, id] of Object.entries(audits)) metrics[name].push(lhr.audits[id].numericValue);
-      }
-      const met = median(perf) >= 95 && median(a11y) === 100 ? 'target met' : 'below target (95, 100)';
-      console.log(
-        `  ${route.padEnd(9)} performance ${median(perf).toFixed(0)}, accessibility ${median(a11y).toFixed(0)}: ${met}`,
-      );
-      const { cls, ...times } = metrics;
-      console.log(
-        `            ${Object.entries(times)
-          .map(([name, values]) => `${name} ${ms(median(values))}`)
-          .join(', ')}, cls ${median(cls).toFixed(3)}`,
-      );
-    }
+    for (const route of ['sing-in', 'home', 'insight', 'calender', 'faculties'])
+      printLighthouse(route, await lighthouseMedians(lighthouse, chrome.port, `${base}/${route}`), true);
+    // The peer's two screens show what the stack itself costs under the same simulated phone.
+    if (peerDist)
+      await served(peerDist, port + 2, async (peerUrl) => {
+        for (const route of ['', 'home'])
+          printLighthouse(
+            `peer /${route}`,
+            await lighthouseMedians(lighthouse, chrome.port, `${peerUrl}/${route}`),
+          );
+      });
   } finally {
     await chrome.kill();
   }
