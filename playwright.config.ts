@@ -15,6 +15,10 @@ const server = (at: number, folder: string) => ({
   reuseExistingServer: false,
 });
 
+const app = { baseURL: `http://127.0.0.1:${port}` };
+const demo = { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' as const };
+const slowPhone = /\/(history|account|change-language|offline|question|tests|first-frame|taps)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   // One folder per port, so test runs side by side do not clobber each other's traces.
@@ -37,13 +41,18 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'app', testIgnore: /demo\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'app', testIgnore: /demo\.spec\.ts/, use: app },
     // Requests a service worker makes are out of page.route's reach: the demo tests answer for the server.
+    { name: 'demo', testMatch: /demo\.spec\.ts/, use: demo },
+    // The tests richest in taps and navigations again on a CPU four times slower, as on a slow phone.
     {
-      name: 'demo',
-      testMatch: /demo\.spec\.ts/,
-      use: { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' },
+      name: 'app-4x',
+      testMatch: slowPhone,
+      testIgnore: /demo\.spec\.ts/,
+      use: app,
+      metadata: { cpuRate: 4 },
     },
+    { name: 'demo-4x', testMatch: /demo\.spec\.ts/, use: demo, metadata: { cpuRate: 4 } },
   ],
   webServer: [server(port, dist), server(demoPort, demoDist)],
 });

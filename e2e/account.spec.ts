@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { Lang, open, screen, t } from './fixtures';
+import { expect, Lang, open, screen, t, test } from './fixtures';
 
 /** Sign-up is reached the only way the app offers: as a new root from sign-in. */
 async function openSignUp(page: Page, lang: Lang = 'en'): Promise<void> {

@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { open, screen, storeLanguage, storedLanguageKey, t } from './fixtures';
+import { expect, open, screen, storedLanguageKey, storeLanguage, t, test } from './fixtures';
 
 const names = {
   en: 'English',

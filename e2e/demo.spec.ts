@@ -1,7 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { Lang, builtPolicy, open, recordToasts, screen, settled, t, toastsShown } from './fixtures';
+import {
+  builtPolicy,
+  expect,
+  Lang,
+  open,
+  recordToasts,
+  screen,
+  settled,
+  t,
+  test,
+  toastsShown,
+} from './fixtures';
 
 // Runs against the demo build only (see playwright.config.ts).
 

@@ -1,8 +1,8 @@
-import { Browser, Page, Route, devices, expect, test } from '@playwright/test';
+import { Browser, Page, Route, devices } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import english from '../src/assets/i18n/en.json';
-import { Lang, open, screen, storeLanguage, tableOf } from './fixtures';
+import { expect, Lang, open, screen, storeLanguage, tableOf, test } from './fixtures';
 import { appRoutes } from './routes';
 
 /** The picture painted from the HTML before the app runs. */

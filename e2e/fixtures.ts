@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
 import english from '../src/assets/i18n/en.json';
@@ -9,6 +9,33 @@ import italian from '../src/assets/i18n/it.json';
 import portuguese from '../src/assets/i18n/pt.json';
 import swahili from '../src/assets/i18n/sw.json';
 import turkish from '../src/assets/i18n/tr.json';
+
+export { expect };
+
+/**
+ * Slows every page's CPU by the project's `cpuRate` (its metadata), so the same steps run as on a slow
+ * phone: a test that holds only on a fast machine fails there.
+ */
+export const test = base.extend({
+  context: async ({ context }, use, testInfo) => {
+    const rate = Number(testInfo.project.metadata['cpuRate'] ?? 1);
+    if (rate > 1) {
+      context.on('page', (page) => void throttle(page, rate));
+      for (const page of context.pages()) await throttle(page, rate);
+    }
+    await use(context);
+  },
+  page: async ({ page }, use, testInfo) => {
+    const rate = Number(testInfo.project.metadata['cpuRate'] ?? 1);
+    if (rate > 1) await throttle(page, rate);
+    await use(page);
+  },
+});
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 export type Lang = 'en' | 'ar' | 'es' | 'fr' | 'id' | 'it' | 'pt' | 'sw' | 'tr';
 
@@ -59,6 +86,8 @@ export async function settled(page: Page): Promise<void> {
       if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
       if (element instanceof HTMLImageElement && !element.complete) return false;
     }
+    // Nor taps held back: no screen, nor a control under a finger's last press, is inert.
+    if (document.querySelector('ion-router-outlet [inert]')) return false;
     return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
   });
 }

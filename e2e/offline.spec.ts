@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import ar from '../src/assets/i18n/ar.json';
-import { open, screen, t } from './fixtures';
+import { expect, open, screen, t, test } from './fixtures';
 
 /** The home tiles in order, each with the title key of the screen it opens. */
 const sections = [

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { Lang, open, screen, settled, t } from './fixtures';
+import { expect, Lang, open, screen, settled, t, test } from './fixtures';
 
 /** Through home and the tests list, so that the question screen has its back button. */
 async function openQuestion(page: Page, lang: Lang = 'en'): Promise<void> {

@@ -1,6 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { Lang, open, roleColour, screen, settled, t } from './fixtures';
+import { expect, Lang, open, roleColour, screen, settled, t, test } from './fixtures';
 
 /** Home, then its tests tile, so that the tests screen has a screen beneath it. */
 async function openTests(page: Page, lang: Lang = 'en'): Promise<void> {

@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { dropFirstFrame, handOverFirstFrame } from './app/first-frame';
+import { TapGuard } from './app/frame/tap-guard';
 import { StartUp } from './app/start-up';
 
 platformBrowser()
@@ -11,7 +12,8 @@ platformBrowser()
     // Live once the first screen is shown and its navigation has settled: a tap made again before
     // that would be overtaken by the start-up navigation.
     const live = app.injector.get(StartUp).shown.then(() => app.injector.get(ApplicationRef).whenStable());
-    return handOverFirstFrame(live);
+    const taps = app.injector.get(TapGuard);
+    return handOverFirstFrame(live, () => taps.idle());
   })
   .catch((error: unknown) => {
     dropFirstFrame();

@@ -10,7 +10,15 @@ const TAPPED = 'data-first-frame-tap';
 /** Past this, the picture gives way even if the app never reports itself live. */
 const GIVE_UP_MS = 10000;
 
-export async function handOverFirstFrame(live: Promise<void>, doc: Document = document): Promise<void> {
+/**
+ * `taking` resolves once the app takes taps on the screen shown (no screen coming in); the tap made on
+ * the picture is made again then, once.
+ */
+export async function handOverFirstFrame(
+  live: Promise<void>,
+  taking: () => Promise<void> = () => Promise.resolve(),
+  doc: Document = document,
+): Promise<void> {
   const frame = doc.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   if (doc.documentElement.getAttribute('data-first-frame') === 'off') {
@@ -24,7 +32,7 @@ export async function handOverFirstFrame(live: Promise<void>, doc: Document = do
   const picture = frame.querySelector('ff-ion-router-outlet > .ion-page');
   const target = tapped && picture && screen ? counterpart(tapped, picture, screen) : null;
   frame.remove();
-  if (target) replay(target);
+  if (target) replay(target, taking);
 }
 
 /** Drops the picture at once: the app could not start, so it must not look as if it had. */
@@ -89,26 +97,15 @@ function accessibleName(element: Element): string {
   );
 }
 
-/** How long a tap made again may wait for the app to take taps (none while a screen is still coming). */
-const REPLAY_MS = 5000;
-
-function replay(target: Element): void {
+function replay(target: Element, taking: () => Promise<void>): void {
   const field = target.matches('input, textarea') ? target : target.querySelector('input, textarea');
   if (field instanceof HTMLElement && (field === target || target.contains(field))) {
     field.focus();
     return;
   }
   if (!(target instanceof HTMLElement)) return;
-  const view = target.ownerDocument.defaultView ?? window;
-  const until = view.performance.now() + REPLAY_MS;
-  // A click the app holds back never reaches its control, so trying again cannot act twice.
-  const attempt = () => {
-    let reached = false;
-    const mark = () => (reached = true);
-    target.addEventListener('click', mark, { capture: true, once: true });
-    target.click();
-    target.removeEventListener('click', mark, { capture: true });
-    if (!reached && target.isConnected && view.performance.now() < until) view.setTimeout(attempt, 100);
-  };
-  attempt();
+  // Made once the app takes taps: a screen still coming in holds every other one back.
+  void taking().then(() => {
+    if (target.isConnected && !target.closest('[inert]')) target.click();
+  });
 }

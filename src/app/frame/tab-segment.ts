@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '../translate.pipe';
 import { TranslationKey } from '../translation.service';
+import { TapGuard } from './tap-guard';
 
 /** A tab labelled by a fixed text, or by a translation key when `translated` is set. */
 export type Tab =
@@ -29,8 +30,12 @@ export class TabSegmentComponent {
   /** Scrolls sideways when the tabs do not fit, instead of sharing the width. */
   readonly scrollable = input(false);
   readonly barWidth = input(40);
+  private readonly taps = inject(TapGuard);
 
   protected select(value: unknown): void {
-    if (typeof value === 'string') this.value.set(value);
+    if (typeof value !== 'string') return;
+    this.value.set(value);
+    // A scrolling strip brings the chosen tab towards its centre, and a neighbour under the finger.
+    if (this.scrollable()) this.taps.holdLatestPress();
   }
 }

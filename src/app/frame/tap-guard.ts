@@ -1,84 +1,197 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 
 import { EnteringScreen } from './fresh-root-screens';
 
-/** A second press this soon and this near the one that started a navigation ends a double tap. */
+/**
+ * A second press this soon and this near a press that moved what lies under the finger (it started a
+ * navigation, or scrolled a tab strip) ends a double tap. Android's own double-tap timeout is 300 ms,
+ * inclusive; the slack covers the jitter of input timestamps.
+ */
 export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLACK_MS = 40;
 const DOUBLE_TAP_PX = 40;
+
+/** What a finger can act on; a held spot makes these inert where they lie under it. */
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+  'ion-button',
+  'ion-back-button',
+  'ion-segment-button',
+  'ion-item[button]',
+  'ion-select',
+  'ion-input',
+  'ion-textarea',
+  'ion-radio',
+  'ion-checkbox',
+  'ion-toggle',
+].join(', ');
+const SHOWN_SCREENS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 interface Press {
   readonly x: number;
   readonly y: number;
+  /** The press's own timestamp, on the clock of `performance.now()`. */
   readonly at: number;
 }
 
 /**
- * One tap, one action. While a navigation is under way, taps on the screens other than the one coming in
- * are ignored; a press that began before that screen appeared never acts on it; and the second half of a
- * double tap on a button that navigates never lands on what the next screen put under the finger (the
- * home tile that appears where "Sign in" was). Clicks from the keyboard or from code have no press, and
- * are held back only while a screen is coming.
+ * One tap, one action, at any speed of the machine. What it holds back is marked in the DOM while it
+ * holds, so a person, a screen reader and a test meet the same rule:
+ * - while a navigation is under way, the screens other than the one coming in are `inert`;
+ * - for a double tap's window after a press that moved what lies under the finger, the controls now
+ *   under that spot are `inert` (the home tile that appears where "Sign in" was, the tab a strip scrolled
+ *   there). The press's timestamp decides, so a second press the machine handles late is still known
+ *   for what it was; a press elsewhere on the new screen acts at once.
+ * A press that began before the screen under it appeared never acts on that screen.
  */
 @Injectable({ providedIn: 'root' })
 export class TapGuard {
-  private readonly window = inject(DOCUMENT).defaultView;
-  private coming = false;
-  private incoming: HTMLElement | null = null;
-  private screenShownAt = 0;
+  private readonly document = inject(DOCUMENT);
+  private readonly window = this.document.defaultView;
   private press: Press = { x: 0, y: 0, at: -Infinity };
-  /** The press that was last when the latest navigation started. */
-  private startedBy: Press = this.press;
+  /** The latest press that moved what lay under it: a second press near it within the window is dropped. */
+  private spot: Press | null = null;
+  /** Whether the controls under `spot` are being marked, once a frame, until its window ends. */
+  private holding = false;
+  private readonly held = new Set<Element>();
+  private readonly leaving = new Set<HTMLElement>();
+  private coming = false;
+  private entered = false;
+  private screenShownAt = -Infinity;
+  private idleWaiters: (() => void)[] = [];
 
   constructor() {
-    const document = inject(DOCUMENT);
-    document.addEventListener(
-      'pointerdown',
-      (event) => (this.press = { x: event.clientX, y: event.clientY, at: event.timeStamp }),
-      true,
-    );
-    document.addEventListener('click', (event) => this.screen(event), true);
+    this.document.addEventListener('pointerdown', (event) => this.pressed(event), true);
+    this.document.addEventListener('click', (event) => this.screen(event), true);
     inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.coming = true;
-        this.incoming = null;
-        this.startedBy = this.press;
-      }
-      if (event instanceof NavigationCancel || event instanceof NavigationError) this.coming = false;
+      if (event instanceof NavigationStart) this.navigationStarted();
+      else if (event instanceof NavigationEnd && !this.entered) this.placed();
+      else if (
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      )
+        this.placed();
     });
   }
 
   /** Bound to the outlet's `stackWillChange`: the new screen appears (and may still slide in). */
   entering({ enteringView }: EnteringScreen): void {
-    this.incoming = enteringView.element;
-    this.screenShownAt = this.window?.performance.now() ?? 0;
+    this.entered = true;
+    this.setInert(enteringView.element, false);
+    this.leaving.delete(enteringView.element);
+    this.screenShownAt = this.now();
   }
 
   /** Bound to the outlet's `stackDidChange`: the new screen is in place. */
   placed(): void {
     this.coming = false;
+    for (const screen of this.leaving) this.setInert(screen, false);
+    this.leaving.clear();
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Resolves once no screen is coming in, when taps reach the screen shown. */
+  idle(): Promise<void> {
+    if (!this.coming) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /** What lay under the latest press has just moved (a tab strip scrolled): its second half is held. */
+  holdLatestPress(): void {
+    if (this.now() - this.press.at <= DOUBLE_TAP_MS + DOUBLE_TAP_SLACK_MS) this.hold(this.press);
+  }
+
+  private navigationStarted(): void {
+    this.coming = true;
+    this.entered = false;
+    for (const screen of this.document.querySelectorAll<HTMLElement>(SHOWN_SCREENS)) {
+      this.leaving.add(screen);
+      this.setInert(screen, true);
+    }
+    this.holdLatestPress();
+  }
+
+  private pressed(event: PointerEvent): void {
+    this.press = { x: event.clientX, y: event.clientY, at: event.timeStamp };
   }
 
   private screen(event: MouseEvent): void {
-    const target = event.target instanceof Element ? event.target : null;
-    // A dialog or toast stands above every screen, so a tap on it is meant for it even while a screen
-    // comes in beneath (the demo's dialog can come while the language screen slides in).
-    const onScreens = !!target?.closest('ion-router-outlet');
-    const leaving = onScreens && !this.incoming?.contains(target);
-    const pressed = event.detail > 0;
-    if ((this.coming && leaving) || (pressed && (this.press.at < this.screenShownAt || this.isEcho()))) {
+    // Clicks from the keyboard or from code have no press: only an inert screen holds them back.
+    if (event.detail === 0) return;
+    if (this.press.at < this.screenShownAt || this.isSecondHalf(this.press)) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
   }
 
-  private isEcho(): boolean {
-    const first = this.startedBy;
-    const second = this.press;
+  private isSecondHalf(press: Press): boolean {
+    const first = this.spot;
     return (
-      second !== first &&
-      second.at - first.at < DOUBLE_TAP_MS &&
-      Math.hypot(second.x - first.x, second.y - first.y) < DOUBLE_TAP_PX
+      !!first &&
+      press !== first &&
+      press.at - first.at <= DOUBLE_TAP_MS + DOUBLE_TAP_SLACK_MS &&
+      Math.hypot(press.x - first.x, press.y - first.y) < DOUBLE_TAP_PX
     );
   }
+
+  /** Holds the controls under `press` once a frame, as screens slide and strips scroll, until its window ends. */
+  private hold(press: Press): void {
+    this.spot = press;
+    const view = this.window;
+    if (!view || this.holding) return;
+    this.holding = true;
+    const frame = () => {
+      const spot = this.spot ?? press;
+      if (this.now() - spot.at > DOUBLE_TAP_MS + DOUBLE_TAP_SLACK_MS) {
+        this.holding = false;
+        for (const control of this.held) this.setInert(control, false);
+        this.held.clear();
+        return;
+      }
+      this.markHeld(spot);
+      view.requestAnimationFrame(frame);
+    };
+    frame();
+  }
+
+  private markHeld(spot: Press): void {
+    const under = new Set<Element>();
+    for (const control of this.document.querySelectorAll(`${SHOWN_SCREENS} :is(${CONTROLS})`)) {
+      if (distanceTo(control.getBoundingClientRect(), spot) < DOUBLE_TAP_PX) under.add(control);
+    }
+    for (const control of this.held) if (!under.has(control)) this.setInert(control, false);
+    for (const control of under) this.setInert(control, true);
+    this.held.clear();
+    for (const control of under) this.held.add(control);
+  }
+
+  private setInert(element: Element, inert: boolean): void {
+    if (element.hasAttribute('inert') !== inert) element.toggleAttribute('inert', inert);
+  }
+
+  private now(): number {
+    return this.window?.performance.now() ?? 0;
+  }
+}
+
+function distanceTo(rect: DOMRect, { x, y }: Press): number {
+  const dx = Math.max(rect.left - x, 0, x - rect.right);
+  const dy = Math.max(rect.top - y, 0, y - rect.bottom);
+  return Math.hypot(dx, dy);
 }
