@@ -87,7 +87,7 @@ export async function settled(page: Page): Promise<void> {
       if (element instanceof HTMLImageElement && !element.complete) return false;
     }
     // Nor taps held back: no screen, nor a control under a finger's last press, is inert.
-    if (document.querySelector('ion-router-outlet [inert]')) return false;
+    if (document.querySelector('[data-tap-held]')) return false;
     return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
   });
 }

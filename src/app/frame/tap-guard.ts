@@ -39,6 +39,8 @@ const CONTROLS = [
   'ion-toggle',
 ].join(', ');
 const SHOWN_SCREENS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+/** Marks what the guard made inert (and only that), so it gives back nothing the screen made inert itself. */
+export const HELD = 'data-tap-held';
 
 interface Press {
   readonly x: number;
@@ -173,7 +175,8 @@ export class TapGuard {
   private markHeld(spot: Press): void {
     const under = new Set<Element>();
     for (const control of this.document.querySelectorAll(`${SHOWN_SCREENS} :is(${CONTROLS})`)) {
-      if (distanceTo(control.getBoundingClientRect(), spot) < DOUBLE_TAP_PX) under.add(control);
+      const mine = !control.hasAttribute('inert') || control.hasAttribute(HELD);
+      if (mine && distanceTo(control.getBoundingClientRect(), spot) < DOUBLE_TAP_PX) under.add(control);
     }
     for (const control of this.held) if (!under.has(control)) this.setInert(control, false);
     for (const control of under) this.setInert(control, true);
@@ -182,7 +185,10 @@ export class TapGuard {
   }
 
   private setInert(element: Element, inert: boolean): void {
-    if (element.hasAttribute('inert') !== inert) element.toggleAttribute('inert', inert);
+    if (element.hasAttribute(HELD) === inert) return;
+    if (inert && element.hasAttribute('inert')) return;
+    element.toggleAttribute('inert', inert);
+    element.toggleAttribute(HELD, inert);
   }
 
   private now(): number {
