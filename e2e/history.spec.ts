@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { Lang, open, screen, settled, t, tableOf } from './fixtures';
+import { expect, Lang, open, screen, settled, t, tableOf, test } from './fixtures';
 
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 
@@ -270,6 +270,22 @@ test.describe('history', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/sing-in$/);
     await expect(screen(page).getByPlaceholder(t('email_address'))).toHaveValue('student@example.org');
+  });
+
+  test('on a first entry a script gave a depth, the back arrow goes up to the parent, not out of the app', async ({
+    page,
+  }) => {
+    await open(page, '/tests');
+    await page.evaluate(() => history.replaceState({ depth: 1 }, ''));
+    await page.reload();
+    await expect(page.locator('ion-app')).not.toHaveClass(/language-pending/);
+    await settled(page);
+    await button(page, t('back')).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await settled(page);
+    // Home took the entry's place, as on any screen opened directly.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });
 

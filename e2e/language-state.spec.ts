@@ -5,6 +5,10 @@ import { recordToasts, screen, storeLanguage, storedLanguageKey, t, toastsShown 
 
 /** How long the app may hold its screen for a table before it shows English. */
 const TABLE_WAIT_MS = 3000;
+/** How late the app's code runs after the navigation, on a slow phone. */
+const LATE_CODE_MS = 2000;
+/** The frame that draws the screen once it is no longer held. */
+const FRAME_MS = 16;
 
 const signIn = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), storedLanguageKey);
@@ -64,6 +68,69 @@ test.describe('language state', () => {
     await french.release();
     await expect(signIn(page, 'Se connecter')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+
+  test('a table that hangs at start, the code late: a control is usable within the limit counted from the navigation', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    // Paused before the navigation: the page's clock moves only when the test moves it, however slow the
+    // machine is to load and run the app.
+    await page.clock.pauseAt(Date.now());
+    // On the page's clock, whose origin is the navigation: when the app asks for the table (its wait is
+    // set by then), and when the sign-in button can first be tapped.
+    await page.addInitScript((name) => {
+      const seen: { asked?: number; usable?: number } = ((window as unknown as { seen: object }).seen = {});
+      const fetchFirst = window.fetch;
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        const url = args[0] instanceof Request ? args[0].url : String(args[0]);
+        if (url.endsWith('/i18n/fr.json')) seen.asked ??= performance.now();
+        return fetchFirst(...args);
+      };
+      new MutationObserver(() => {
+        if (seen.usable !== undefined || document.querySelector('ion-app.language-pending')) return;
+        const buttons = document.querySelectorAll(
+          'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-button:not([disabled])',
+        );
+        const usable = [...buttons].some(
+          (button) =>
+            button.textContent?.trim() === name &&
+            button.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        );
+        if (usable) seen.usable = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    }, t('sign_in'));
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { seen: { asked?: number; usable?: number } }).seen);
+    await holdFrench(page);
+    await storeLanguage(page, 'fr');
+    // The app's code comes late, as on a slow phone: most of the limit has gone before it runs.
+    let requested!: () => void;
+    const asked = new Promise<void>((resolve) => (requested = resolve));
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      requested();
+      await arrived;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await asked;
+    await page.clock.fastForward(LATE_CODE_MS);
+    arrive();
+    await expect.poll(async () => (await seen()).asked).toBeDefined();
+    const now = await page.evaluate(() => performance.now());
+    await page.clock.runFor(TABLE_WAIT_MS + FRAME_MS - now);
+    // Counted from the app's start, the hold would end only a whole limit after the code came: time runs
+    // on, so that the button comes then and the record shows when.
+    await page.clock.resume();
+    const button = signIn(page, t('sign_in'));
+    await expect(button).toBeVisible();
+    await expect(button).toBeEnabled();
+    await button.click({ trial: true });
+    const { usable } = await seen();
+    expect(usable).toBeGreaterThanOrEqual(TABLE_WAIT_MS);
+    expect(usable).toBeLessThanOrEqual(TABLE_WAIT_MS + FRAME_MS);
   });
 
   test('a table that hangs after a switch: English within the limit, the choice not stored, no blank start', async ({

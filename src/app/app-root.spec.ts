@@ -26,6 +26,8 @@ async function start() {
   });
   // The shell's Ionic elements stay inert under jsdom; what is tested here is the start-up logic.
   TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '' } });
+  // The app's code runs as the page opens: the start's table has the whole limit.
+  vi.spyOn(performance, 'now').mockReturnValue(0);
   const root = TestBed.createComponent(AppRoot).componentInstance;
   await TestBed.inject(Platform).ready();
   return { root, http: TestBed.inject(HttpTestingController) };

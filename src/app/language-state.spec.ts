@@ -95,6 +95,39 @@ describe('LanguageState', () => {
     expect(text('sign_in')).toBe('Se connecter');
   });
 
+  // The fake clock stands in for performance's, whose origin is the navigation.
+  it.each([
+    { when: 'at the navigation', spent: 0, holds: 'the whole limit' },
+    { when: '2 s after it', spent: 2000, holds: 'what is left of the limit' },
+    { when: 'past the limit', spent: TABLE_WAIT_MS + 500, holds: 'not at all' },
+  ])('at start, code that runs $when holds the screen $holds', async ({ spent }) => {
+    const { state } = setUp();
+    await vi.advanceTimersByTimeAsync(spent);
+    const applied = state.apply('fr');
+    const left = Math.max(0, TABLE_WAIT_MS - spent);
+    if (left > 0) {
+      await vi.advanceTimersByTimeAsync(left - 1);
+      expect(state.ready()).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect([state.ready(), state.code()]).toEqual([true, 'en']);
+    await applied;
+  });
+
+  it('gives a later choice the whole limit from the choice, however late in the run', async () => {
+    const { state, loader } = setUp();
+    const start = state.apply('ar');
+    loader.answer('ar', { sign_in: 'تسجيل الدخول' });
+    await start;
+    await vi.advanceTimersByTimeAsync(2 * TABLE_WAIT_MS);
+    const applied = state.apply('fr');
+    await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS - 1);
+    expect(state.ready()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([state.ready(), state.code()]).toEqual([true, 'en']);
+    await applied;
+  });
+
   it('never lets a late table overturn a later choice', async () => {
     const { state, loader } = setUp();
     void state.apply('fr');

@@ -1,11 +1,14 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
 import { Constants } from './constants';
 import { KeyValueStore } from './host/key-value-store';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
 
-/** How long the screen may be held for a table before it is shown in English. */
+/**
+ * How long the screen may be held for a table before it is shown in English: at start, counted from the
+ * navigation; for a later choice, from the choice.
+ */
 export const TABLE_WAIT_MS = 3000;
 
 /**
@@ -19,6 +22,7 @@ export class LanguageState {
   private readonly config = inject(AppConfig);
   private readonly store = inject(KeyValueStore);
   private readonly translation = inject(TranslationService);
+  private readonly performance = inject(DOCUMENT).defaultView?.performance;
 
   private readonly inUse = signal<string>(this.config.availableLanguages[0].code);
   private readonly tableIn = signal(false);
@@ -49,15 +53,19 @@ export class LanguageState {
 
   /**
    * Shows `code` (or the first configured language when it names none) once its table is in, within
-   * TABLE_WAIT_MS; until then the screen is held. Resolves when something is shown.
+   * TABLE_WAIT_MS (at start, of the navigation); until then the screen is held. Resolves when something
+   * is shown.
    */
   async apply(code: string | null | undefined): Promise<void> {
     const wanted = isShippedLanguage(this.config, code) ? code : this.config.availableLanguages[0].code;
     const wish = ++this.wish;
+    // The first wish is the start's: the screen has been held since the navigation (the origin of
+    // performance's clock), not just since this code ran, which on a slow phone is seconds later.
+    const wait = wish === 1 ? TABLE_WAIT_MS - (this.performance?.now() ?? 0) : TABLE_WAIT_MS;
     this.translation.setFallback(FALLBACK_LANGUAGE);
     this.tableIn.set(false);
     const table = this.translation.load(wanted);
-    const inTime = await Promise.race([table, delay(TABLE_WAIT_MS).then(() => null)]);
+    const inTime = await Promise.race([table, delay(Math.max(0, wait)).then(() => null)]);
     if (wish !== this.wish) return;
     if (inTime === null) {
       this.show(FALLBACK_LANGUAGE);

@@ -5,6 +5,62 @@ import { Subject } from 'rxjs';
 
 import { AppHistory } from './app-history';
 
+/** One load of the page: the app's history over a stand-in router and the toolkit's navigation. */
+function load() {
+  const events = new Subject<unknown>();
+  let navigation: unknown = null;
+  let id = 0;
+  const navCtrl = {
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    back: vi.fn(),
+    navigateBack: vi.fn(() => Promise.resolve(true)),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events, currentNavigation: () => navigation } },
+      { provide: NavController, useValue: navCtrl },
+    ],
+  });
+  const appHistory = TestBed.inject(AppHistory);
+  return {
+    appHistory,
+    navCtrl,
+    /** The first screen is in, on the entry the page loaded on. */
+    started: (url: string) => show(url, null),
+    /** The router shows `url` in a new entry. */
+    push: (url: string) => {
+      history.pushState(null, '');
+      show(url, {});
+    },
+  };
+
+  function show(url: string, previousNavigation: object | null): void {
+    navigation = { extras: {}, trigger: 'imperative', previousNavigation };
+    events.next(new NavigationEnd(++id, url, url));
+    navigation = null;
+  }
+}
+
+/** The entry shown is one the app wrote `depth` screens deep, in an earlier load of the page. */
+function appEntry(depth: number): void {
+  const page = load();
+  for (let screen = 1; screen <= depth; screen++) page.push(`/screen-${screen}`);
+}
+
+function refuseSessionStorage(): void {
+  for (const use of ['getItem', 'setItem'] as const)
+    vi.spyOn(Storage.prototype, use).mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  sessionStorage.clear();
+  history.replaceState(null, '');
+});
+
 /**
  * A root navigation rewinds the browser to the app's first entry. When that entry belongs to an earlier
  * load of the page (a tab the phone discarded and restored), the browser loads it afresh, and only the
@@ -12,53 +68,68 @@ import { AppHistory } from './app-history';
  */
 describe('AppHistory after a rewind that reloaded the page', () => {
   const NOTE = 'app-history.root';
-  let events: Subject<unknown>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
-
-  function start(depth: number): AppHistory {
-    history.replaceState({ depth }, '');
-    events = new Subject();
-    navigateRoot = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Router, useValue: { events, currentNavigation: () => null } },
-        { provide: NavController, useValue: { navigateRoot, back: vi.fn(), navigateBack: vi.fn() } },
-      ],
-    });
-    return TestBed.inject(AppHistory);
-  }
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    sessionStorage.clear();
-    history.replaceState(null, '');
-  });
 
   it('finishes the root navigation once the first screen is in, and only once', () => {
     sessionStorage.setItem(NOTE, '/home');
-    start(0);
-    expect(navigateRoot).not.toHaveBeenCalled();
-    events.next(new NavigationEnd(1, '/sing-in', '/sing-in'));
-    events.next(new NavigationEnd(2, '/home', '/home'));
-    expect(navigateRoot).toHaveBeenCalledTimes(1);
-    expect(navigateRoot).toHaveBeenCalledWith('/home', expect.anything());
+    const { started, navCtrl } = load();
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    started('/sing-in');
+    started('/home');
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/home', expect.anything());
     expect(sessionStorage.getItem(NOTE)).toBeNull();
   });
 
   it('drops a note found on a later entry: that load was not the rewind', () => {
+    appEntry(2);
     sessionStorage.setItem(NOTE, '/home');
-    start(2);
-    events.next(new NavigationEnd(1, '/tests', '/tests'));
-    expect(navigateRoot).not.toHaveBeenCalled();
+    const { started, navCtrl } = load();
+    started('/tests');
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     expect(sessionStorage.getItem(NOTE)).toBeNull();
   });
 
   it('starts as usual when session storage is refused', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    expect(() => start(0)).not.toThrow();
-    events.next(new NavigationEnd(1, '/sing-in', '/sing-in'));
-    expect(navigateRoot).not.toHaveBeenCalled();
+    refuseSessionStorage();
+    let page!: ReturnType<typeof load>;
+    expect(() => (page = load())).not.toThrow();
+    page.started('/sing-in');
+    expect(page.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * The back arrow walks the browser history back only when an app entry lies beneath; on an entry whose
+ * depth the app did not write there may be none, and it goes up to the parent screen instead.
+ */
+describe('AppHistory on the entry a page loads on', () => {
+  it.each([
+    { entry: 'the app wrote two screens deep', write: () => appEntry(2), goes: 'back' },
+    { entry: 'a script wrote', write: () => history.replaceState({ depth: 2 }, ''), goes: 'up' },
+    {
+      entry: 'a script wrote, with a root mark',
+      write: () => history.replaceState({ depth: 2, root: 'x.y' }, ''),
+      goes: 'up',
+    },
+    {
+      entry: 'the app wrote, session storage refused',
+      refused: true,
+      write: () => appEntry(2),
+      goes: 'back',
+    },
+    {
+      entry: 'a script wrote, session storage refused',
+      refused: true,
+      write: () => history.replaceState({ depth: 2 }, ''),
+      goes: 'up',
+    },
+  ])('on an entry $entry, the back arrow goes $goes', ({ refused = false, write, goes }) => {
+    if (refused) refuseSessionStorage();
+    write();
+    const { appHistory, started, navCtrl } = load();
+    started('/tests');
+    appHistory.back('/home');
+    expect(navCtrl.back).toHaveBeenCalledTimes(goes === 'back' ? 1 : 0);
+    expect(navCtrl.navigateBack).toHaveBeenCalledTimes(goes === 'up' ? 1 : 0);
   });
 });

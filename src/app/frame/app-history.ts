@@ -15,6 +15,9 @@ import type { Tab } from './tab-segment';
 /** Where a root navigation waits while the rewind it started reloads an earlier page of the app. */
 const PENDING_ROOT_KEY = 'app-history.root';
 
+/** Where this tab's mark is kept: it begins every root mark the app writes in this tab. */
+const TAB_KEY = 'app-history.tab';
+
 /**
  * The field of an entry's state that holds what its screen kept (a tab, a slide). src/index.html reads
  * it too: a prerendered first frame shows a screen as it opens, not as it was left.
@@ -35,9 +38,15 @@ export class AppHistory {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly window = inject(DOCUMENT).defaultView;
-  private current = depthOf(this.window?.history.state);
+  /**
+   * A depth is taken only from an entry whose root mark begins with this tab's mark: any other entry (one
+   * a script wrote) is a first entry, or the back arrow would leave the app. Unknown when session storage
+   * is refused: any root mark then passes.
+   */
+  private readonly tab = this.tabMark();
+  private current = this.depthIn(this.window?.history.state);
   /** Marks the entries of the root shown; entries of an earlier root were dropped by a root navigation. */
-  private rootMark = rootOf(this.window?.history.state) ?? newRoot();
+  private rootMark = this.rootIn(this.window?.history.state) ?? this.newRoot();
   /** The root navigation waiting for the rewind to reach the app's first entry. */
   private rewindingTo: string | null = null;
   private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
@@ -78,7 +87,7 @@ export class AppHistory {
     const history = this.window?.history;
     // A second tap while the browser rewinds would rewind again, out of the app.
     if (this.rewind) return this.rewind;
-    this.rootMark = newRoot();
+    this.rootMark = this.newRoot();
     if (!history || this.current === 0 || history.length <= this.current) {
       return this.navCtrl.navigateRoot(url, rootNavigation);
     }
@@ -107,8 +116,8 @@ export class AppHistory {
     // Browser forward, after a root navigation, into the screens it dropped: the browser keeps the
     // entries ahead; the app stays where it was.
     const state = event.restoredState;
-    const ahead = depthOf(state) - this.current;
-    if (ahead <= 0 || rootOf(state) === undefined || rootOf(state) === this.rootMark) return;
+    const ahead = this.depthIn(state) - this.current;
+    if (ahead <= 0 || rootOf(state) === this.rootMark) return;
     this.router.currentNavigation()?.abort();
     this.window?.history.go(-ahead);
   }
@@ -131,7 +140,7 @@ export class AppHistory {
     // Back, forward and a refresh land on an entry that carries its depth (the router keeps it); a
     // start from a link, on one that does not.
     const landed = navigation.trigger === 'popstate' || !navigation.previousNavigation;
-    if (landed) this.current = depthOf(state);
+    if (landed) this.current = this.depthIn(state);
     else if (!navigation.extras.replaceUrl) this.current += 1;
     this.write({ depth: this.current, root: this.rootMark });
   }
@@ -147,12 +156,40 @@ export class AppHistory {
     if (!url) return;
     this.store(null);
     if (this.current !== 0) return;
-    this.rootMark = newRoot();
+    this.rootMark = this.newRoot();
     // After the first screen is in, so the start-up navigation does not take over this one.
     const settled = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       settled.unsubscribe();
       void this.navCtrl.navigateRoot(url, rootNavigation);
+    });
+  }
+
+  /** The root mark of `state`, if this tab's app wrote it. */
+  private rootIn(state: unknown): string | undefined {
+    const root = rootOf(state);
+    return this.tab === undefined || root?.startsWith(`${this.tab}.`) ? root : undefined;
+  }
+
+  /** The depth of `state`; 0 on an entry this tab's app did not write (the app writes both at once). */
+  private depthIn(state: unknown): number {
+    return this.rootIn(state) === undefined ? 0 : depthOf(state);
+  }
+
+  private newRoot(): string {
+    return this.tab === undefined ? unique() : `${this.tab}.${unique()}`;
+  }
+
+  /** This tab's mark, made at its first start; it lives with the tab, through reloads and restores. */
+  private tabMark(): string | undefined {
+    return this.session(() => {
+      const storage = this.window?.sessionStorage;
+      if (!storage) return undefined;
+      const known = storage.getItem(TAB_KEY);
+      if (known) return known;
+      const mark = unique();
+      storage.setItem(TAB_KEY, mark);
+      return mark;
     });
   }
 
@@ -224,7 +261,7 @@ function rootOf(state: unknown): string | undefined {
   return typeof root === 'string' ? root : undefined;
 }
 
-function newRoot(): string {
+function unique(): string {
   return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
 }
 
