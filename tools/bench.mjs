@@ -9,7 +9,9 @@
 // - stored (alternated runs): with Arabic and French stored, when their sign-in shows and whether any
 //   frame before it drew English; BEFORE_DIST adds an older build to compare with;
 // - soak: home -> tests -> question pushed and popped 200 times, JS heap after 20 and 200 cycles, with the
-//   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot.
+//   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot; then 50
+//   rounds of the language path (home -> language -> pick -> Save -> sign-in -> home); DOM nodes (the
+//   detached ones too) and listeners for both.
 // BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
@@ -30,6 +32,7 @@ const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,pee
 const peerDist = process.env.PEER_DIST;
 const beforeDist = process.env.BEFORE_DIST;
 const arabic = JSON.parse(await readFile(join(root, 'src/assets/i18n/ar.json'), 'utf8'));
+const english = JSON.parse(await readFile(join(root, 'src/assets/i18n/en.json'), 'utf8'));
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -259,8 +262,15 @@ async function lighthouseScores() {
   }
 }
 
-/** V8's own heap after a forced GC, split into compiled code and everything else (objects). */
-async function heapAfterGc(cdp) {
+/** Lets the toolkit's short timers run: a tapped button's ripple holds the screen just left for a moment. */
+const SETTLE_MS = 1000;
+
+/**
+ * V8's own heap after a forced GC, split into compiled code and everything else (objects), and the
+ * renderer's DOM nodes (detached ones included) and event listeners, once the page has settled.
+ */
+async function heapAfterGc(page, cdp) {
+  await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const chunks = [];
@@ -277,15 +287,25 @@ async function heapAfterGc(cdp) {
   let code = 0;
   for (let i = 0; i < nodes.length; i += fields.length)
     if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
-  const { nodes: domNodes } = await cdp.send('Memory.getDOMCounters');
-  return { used: usedSize, code, objects: usedSize - code, domNodes };
+  const { nodes: domNodes, jsEventListeners: listeners } = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, code, objects: usedSize - code, domNodes, listeners };
 }
 
+// The soaks wait with locators and with page functions that return plain values, never with a handle to
+// an element (page.$, page.waitForSelector, a page function that returns one): the protocol keeps a
+// handle's element alive, with the whole screen around it, after the app has dropped that screen, and
+// each round would then count as a leak of the app.
+
 async function soak(browser) {
+  await tileSoak(browser);
+  await languageSoak(browser);
+}
+
+async function tileSoak(browser) {
   const { context, page, cdp } = await newPage(browser);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${base}/home`);
-  await page.waitForFunction(() => document.querySelector('app-home .tile'));
+  await page.waitForFunction(() => !!document.querySelector('app-home .tile'));
   const cycle = async () => {
     await page.locator('app-home .tile').nth(2).click();
     await page.locator('app-tests button.card').first().click();
@@ -296,9 +316,9 @@ async function soak(browser) {
   let after20;
   for (let i = 1; i <= 200; i++) {
     await cycle();
-    if (i === 20) after20 = await heapAfterGc(cdp);
+    if (i === 20) after20 = await heapAfterGc(page, cdp);
   }
-  const after200 = await heapAfterGc(cdp);
+  const after200 = await heapAfterGc(page, cdp);
   await context.close();
   const ratio = (key) => `x${(after200[key] / after20[key]).toFixed(2)}`;
   console.log('\nSoak: home -> tests -> question, pushed and popped 200 times (after a forced GC)');
@@ -311,6 +331,66 @@ async function soak(browser) {
     `    everything else      ${kB(after20.objects)}, ${kB(after200.objects)} (${ratio('objects')})`,
   );
   console.log(`  DOM nodes              ${after20.domNodes}, ${after200.domNodes}`);
+  console.log(`  listeners              ${after20.listeners}, ${after200.listeners}`);
+}
+
+const LANGUAGE_ROUNDS = 50;
+/** Past the first rounds, which load the screens' code and the second table. */
+const LANGUAGE_WARM = 10;
+/** The round that saves the language already in use; the others alternate English and Arabic. */
+const SAME_LANGUAGE_ROUND = 25;
+const SHOWN_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * The language path: every Save makes a fresh sign-in the root, so each round drops the home, language
+ * and sign-in screens it showed and builds new ones.
+ */
+async function languageSoak(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const signIn = { en: english.sign_in, ar: arabic.sign_in };
+  const on = (tag) => page.locator(`${SHOWN_SCREEN}:is(${tag})`);
+  const round = async (code) => {
+    await on('app-home').locator('ion-header ion-buttons[slot="start"] ion-button').click();
+    await page.evaluate(untilScreen('app-change-language'));
+    await on('app-change-language').locator(`ion-radio[value="${code}"]`).click();
+    await page.waitForFunction(
+      (value) => document.querySelector('app-change-language ion-radio-group')?.value === value,
+      code,
+    );
+    await on('app-change-language').locator('ion-footer ion-button').click();
+    await page.evaluate(untilScreen('app-sing-in', signIn[code]));
+    await on('app-sing-in').locator('ion-button.sign-in').click();
+    await page.evaluate(untilScreen('app-home'));
+  };
+  await page.goto(`${base}/home`);
+  await page.evaluate(untilScreen('app-home'));
+  const start = await heapAfterGc(page, cdp);
+  let inUse = 'en';
+  let warm;
+  for (let i = 1; i <= LANGUAGE_ROUNDS; i++) {
+    const code = i === SAME_LANGUAGE_ROUND ? inUse : inUse === 'en' ? 'ar' : 'en';
+    await round(code);
+    inUse = code;
+    if (i === LANGUAGE_WARM) warm = await heapAfterGc(page, cdp);
+  }
+  const end = await heapAfterGc(page, cdp);
+  await context.close();
+  const perRound = (key) => (end[key] - warm[key]) / (LANGUAGE_ROUNDS - LANGUAGE_WARM);
+  const signed = (value, show) => `${value < 0 ? '-' : '+'}${show(Math.abs(value))}`;
+  const row = (label, key, show, showRate) =>
+    console.log(
+      `  ${label.padEnd(22)} ${show(start[key])}, ${show(warm[key])}, ${show(end[key])} (${signed(perRound(key), showRate)} a round after round ${LANGUAGE_WARM})`,
+    );
+  const tenths = (value) => value.toFixed(1);
+  console.log(
+    `\nSoak: home -> language -> pick -> Save -> sign-in -> home, ${LANGUAGE_ROUNDS} rounds, English and Arabic in turn, round ${SAME_LANGUAGE_ROUND} saving the language in use (after a forced GC)`,
+  );
+  console.log(`  at the start, after ${LANGUAGE_WARM} rounds, after ${LANGUAGE_ROUNDS} rounds`);
+  row('JS heap', 'used', kB, kB);
+  row('  everything but code', 'objects', kB, kB);
+  row('DOM nodes', 'domNodes', String, tenths);
+  row('listeners', 'listeners', String, tenths);
 }
 
 /** Serves a build on its own port for as long as `work` runs. */
@@ -410,7 +490,6 @@ async function coldLoad(url, text) {
 /** With `code` stored, a cold start at 4x: when its own sign-in text first shows, and any English before. */
 async function storedStart(url, code) {
   const own = JSON.parse(await readFile(join(root, `src/assets/i18n/${code}.json`), 'utf8'));
-  const english = JSON.parse(await readFile(join(root, 'src/assets/i18n/en.json'), 'utf8'));
   const foreign = Object.keys(english)
     .filter((key) => own[key] && own[key] !== english[key] && english[key].length > 3)
     .map((key) => english[key]);
