@@ -417,6 +417,36 @@ test.describe('stay-in-touch subscription', () => {
     expect(sent).toEqual([{ email: address }, { email: address }]);
   });
 
+  // Shorter than the card: the dialog scrolls, and its action comes wholly into view and takes a tap.
+  const shortScreens = [
+    { name: 'a phone on its side, side insets', width: 844, height: 390, text: 1, insets: [0, 47, 21, 47] },
+    { name: 'a phone with text at 200%', width: 360, height: 800, text: 2, insets: [0, 0, 0, 0] },
+  ];
+  for (const { name, width, height, text, insets } of shortScreens) {
+    for (const lang of ['en', 'ar'] as const) {
+      test(`on ${name} (${lang}), Subscribe Now is reached whole and works`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * text } });
+        const [top, right, bottom, left] = insets;
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, right, bottom, left } });
+        const popup = await openDialog(page, lang);
+        await stillness(page);
+        const heading = await popup.getByRole('heading', { name: 'Stay in touch.' }).boundingBox();
+        expect(heading!.y).toBeGreaterThanOrEqual(0);
+        const subscribe = popup.getByRole('button', { name: 'Subscribe Now' });
+        await subscribe.scrollIntoViewIfNeeded();
+        const box = (await subscribe.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(left);
+        expect(box.x + box.width).toBeLessThanOrEqual(width - right);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(height - bottom);
+        await subscribe.click();
+        await expect(popup.getByRole('alert')).toHaveText('Please enter your email address.');
+      });
+    }
+  }
+
   test('right to left, the close icon is at the left and the texts align right', async ({ page }) => {
     const popup = await openDialog(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -493,5 +523,61 @@ test.describe('dialogs for every user', () => {
     await loaded(stayInTouch(page).locator('img'));
     await stillness(page);
     expect(problems).toEqual([]);
+  });
+});
+
+test.describe('Escape closes a dialog as its close button does', () => {
+  const dialogs = [
+    { path: '/vt-popup', heading: 'Stay in touch.' },
+    { path: '/buyappalert', heading: /Template Now/ },
+  ];
+
+  /** On the dialog's own route, past the language screen the demo start lays over it. */
+  async function openDialogRoute(page: Page, path: string) {
+    await openWithClock(page, path);
+    await page.clock.fastForward(1100);
+    await expect(page).toHaveURL(/\/change-language$/);
+    await settled(page);
+    // Hidden beneath the language screen, the dialog leaves the key alone: back still finds it.
+    await page.keyboard.press('Escape');
+    await screen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await settled(page);
+  }
+
+  for (const { path, heading } of dialogs) {
+    test(`${path} on its own route: Escape leads where Close does, with the same history`, async ({
+      page,
+      context,
+    }) => {
+      const ends: { url: string; entries: number }[] = [];
+      for (const [tab, close] of [
+        [page, (shown: Page) => screen(shown).getByRole('button', { name: 'Close' }).click()],
+        [await context.newPage(), (shown: Page) => shown.keyboard.press('Escape')],
+      ] as const) {
+        await openDialogRoute(tab, path);
+        await expect(screen(tab).getByRole('heading', { name: heading })).toBeVisible();
+        await close(tab);
+        await expect(tab).toHaveURL(/\/sing-in$/);
+        await settled(tab);
+        ends.push({ url: tab.url(), entries: await tab.evaluate(() => history.length) });
+      }
+      expect(ends[1]).toEqual(ends[0]);
+    });
+  }
+
+  test('as a dialog over home, Escape closes only the dialog and focus returns to its opener', async ({
+    page,
+  }) => {
+    await openHomeAfterStartUp(page);
+    const buy = page.locator('app-home').getByRole('button', { name: t('buy_this_app') });
+    await buy.focus();
+    await page.keyboard.press('Enter');
+    await expect(buyApp(page)).toBeVisible();
+    await stillness(page);
+    await page.keyboard.press('Escape');
+    await expect(buyApp(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(buy).toBeFocused();
   });
 });

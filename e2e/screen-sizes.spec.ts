@@ -278,3 +278,66 @@ for (const size of sizes) {
     }
   });
 }
+
+/**
+ * Where a header's colour runs on into the content as a band, the band spans the window as the bar above
+ * it does, insets included: no notch of the page's ground at either side.
+ */
+const wide: Size[] = [
+  { name: 'tablet', width: 1024, height: 768 },
+  { name: 'desktop', width: 1280, height: 800 },
+  {
+    name: 'phone landscape with side insets',
+    width: 844,
+    height: 390,
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+  },
+];
+
+/** The screens whose header colour runs on below the bar, in the app's English or Arabic. */
+const banded = ['/home', '/my-profile'];
+
+/**
+ * Run in the page: just under the header, at the window's two edges and where the column starts, what is
+ * drawn: the nearest box with a background of its own, and whether that is the header's colour.
+ */
+function underHeader(): { sameBox: boolean; colours: string[]; header: string } {
+  const root = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
+  const header = root.querySelector('ion-header')!;
+  const y = header.getBoundingClientRect().bottom + 4;
+  const painted = (x: number) => {
+    for (let at = document.elementFromPoint(x, y); at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.backgroundImage !== 'none' || style.backgroundColor !== 'rgba(0, 0, 0, 0)') return at;
+    }
+    return null;
+  };
+  const column = root.querySelector('ion-content')!.getBoundingClientRect();
+  const at = [1, innerWidth - 2, column.left + (innerWidth - 720) / 2 + 12].map(painted);
+  return {
+    sameBox: at.every((box) => box && box === at[0]),
+    colours: at.map((box) =>
+      box ? getComputedStyle(box).backgroundImage + getComputedStyle(box).backgroundColor : '',
+    ),
+    header: getComputedStyle(header).backgroundColor,
+  };
+}
+
+test.describe('bands under the header on wide windows', () => {
+  for (const size of wide) {
+    for (const lang of ['en', 'ar'] as Lang[]) {
+      for (const route of banded) {
+        test(`${route} at ${size.width}x${size.height} (${size.name}), ${lang}: the band spans the window`, async ({
+          page,
+        }) => {
+          await emulate(page, size);
+          await open(page, route, lang);
+          await page.evaluate(() => document.fonts.ready);
+          const { sameBox, colours, header } = await page.evaluate(underHeader);
+          expect(sameBox, `one band under the header at both edges and in the column: ${colours}`).toBe(true);
+          for (const colour of colours) expect(colour).toContain(header);
+        });
+      }
+    }
+  }
+});

@@ -17,6 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { routes } from './app.routes';
+import { ScreenFocus } from './frame/screen-focus';
 import { ScreenTitle } from './frame/screen-title';
 import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
@@ -40,7 +41,8 @@ function prefersReducedMotion(): boolean {
       backButtonIcon: 'chevron-back-outline',
       // Screens and dialogs appear without sliding for people who ask for less motion.
       animated: !prefersReducedMotion(),
-      // After a navigation, focus moves into the new screen (its first heading, else its header).
+      // After a navigation, focus moves into the new screen (its title, else its header); back on a
+      // screen, ScreenFocus returns it to the control the screen was left from.
       focusManagerPriority: ['heading', 'banner'],
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -64,6 +66,7 @@ function prefersReducedMotion(): boolean {
     },
     provideAppInitializer(() => {
       registerIcons();
+      inject(ScreenFocus).watch();
       inject(AppUpdates).watch();
     }),
     // One HTTP client for the app: the translation tables and the stay-in-touch dialog.

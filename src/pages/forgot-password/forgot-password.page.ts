@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { EnterSubmitsDirective } from '../../app/frame/enter-submits';
 import { FormFieldComponent } from '../../app/frame/form-field';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
@@ -28,6 +29,7 @@ import { TranslatePipe } from '../../app/translate.pipe';
     IonList,
     IonItem,
     FormFieldComponent,
+    EnterSubmitsDirective,
     TranslatePipe,
     BackButtonComponent,
   ],

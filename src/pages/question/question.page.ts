@@ -30,6 +30,8 @@ import { questions } from './question.data';
 export class QuestionPage {
   readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
   protected readonly questions = questions;
+  /** The sample test's clock: it does not run. */
+  protected readonly timeLeft = '05:28 min';
   private readonly document = inject(DOCUMENT);
   /** The slide shown, kept with the entry: browser forward and a refresh come back to it. */
   private readonly slide = keptWithEntry(

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { EnterSubmitsDirective } from '../../app/frame/enter-submits';
 import { FormFieldComponent } from '../../app/frame/form-field';
 import { AppHistory } from '../../app/frame/app-history';
 import { TranslatePipe } from '../../app/translate.pipe';
@@ -25,6 +26,7 @@ import { TranslatePipe } from '../../app/translate.pipe';
     IonList,
     IonItem,
     FormFieldComponent,
+    EnterSubmitsDirective,
     TranslatePipe,
   ],
 })

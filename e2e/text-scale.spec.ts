@@ -1,0 +1,148 @@
+import { Page } from '@playwright/test';
+
+import { expect, Lang, open, settled, test } from './fixtures';
+import { appRoutes } from './routes';
+
+/**
+ * Android's font scale as its WebView applies it to an app sized in rem: the default font size, which
+ * every rem follows, times the scale. 360 units is the narrowest common phone.
+ */
+const width = 360;
+const height = 800;
+const scales = [1, 2];
+const languages: Lang[] = ['en', 'es', 'ar'];
+
+/**
+ * Rows whose parts were seen to run into each other with large text: no two boxes of `parts`, nor a box
+ * of `parts` and one of `against`, may overlap.
+ */
+const rows: Record<string, { parts: string; against?: string }[]> = {
+  '/about-academy': [{ parts: '.figures > li' }, { parts: '.figures .value' }],
+  '/test-result': [{ parts: '.actions > ion-button' }],
+  '/insight': [
+    { parts: '.axis-label', against: '.bar-label' },
+    { parts: '.subject-row > *' },
+    { parts: '.rank-card' },
+  ],
+  '/home': [{ parts: '.tile' }, { parts: '.tile > *' }],
+  '/syllabus-topics': [{ parts: 'ion-title .meta > *' }],
+};
+
+async function emulate(page: Page, scale: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+}
+
+/**
+ * Run in the page, on the screen on top: boxes out of the window sideways, texts cut by a box that
+ * hides what overflows it, words split over two lines, and overlaps in `rows`.
+ */
+function faults(rows: { parts: string; against?: string }[]): string[] {
+  const root = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
+  const found = new Set<string>();
+  const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const label = (e: Node) => (e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+  // Up the tree as it is drawn: through slots and out of shadow roots.
+  const chain = (e: Element) => {
+    const up: Element[] = [];
+    for (
+      let at: Element | null =
+        e.assignedSlot ?? e.parentElement ?? (e.parentNode as ShadowRoot | null)?.host ?? null;
+      at && at !== root;
+      at = at.assignedSlot ?? at.parentElement ?? (at.parentNode as ShadowRoot | null)?.host ?? null
+    )
+      up.push(at);
+    return up;
+  };
+  const all = (from: Element | ShadowRoot): Element[] =>
+    [...from.querySelectorAll('*')].flatMap((e) => [e, ...(e.shadowRoot ? all(e.shadowRoot) : [])]);
+  // What scrolls sideways may hold things past the window's edges, and what a box clips away is not
+  // seen at all (the slides of a carousel beside the one shown); a visually hidden text is clipped.
+  const reachedByScroll = (e: Element) =>
+    chain(e).some((a) => /auto|scroll/.test(getComputedStyle(a).overflowX) && a.scrollWidth > a.clientWidth);
+  const clippedAway = (e: Element, box: DOMRect) =>
+    chain(e).some((a) => {
+      if (getComputedStyle(a).overflowX === 'visible') return false;
+      const r = a.getBoundingClientRect();
+      return box.right <= r.left + 1 || box.left >= r.right - 1;
+    });
+  const hidden = (e: Element) => [e, ...chain(e)].some((a) => getComputedStyle(a).clipPath !== 'none');
+  const elements = [root, ...all(root)].filter((e) => shown(e) && !hidden(e));
+  const ownText = (e: Element) =>
+    [
+      ...e.childNodes,
+      ...[...e.querySelectorAll(':scope > slot')].flatMap((s) =>
+        (s as HTMLSlotElement).assignedNodes({ flatten: true }),
+      ),
+    ].some((n) => (n.nodeType === Node.TEXT_NODE || n instanceof HTMLElement) && n.textContent!.trim());
+
+  for (const e of elements) {
+    const box = e.getBoundingClientRect();
+    if (
+      box.width &&
+      (box.left < -1 || box.right > innerWidth + 1) &&
+      !reachedByScroll(e) &&
+      !clippedAway(e, box)
+    )
+      found.add(
+        `off screen: <${e.localName}> "${label(e)}" at ${Math.round(box.left)}-${Math.round(box.right)}`,
+      );
+    if (!ownText(e) || reachedByScroll(e)) continue;
+    // An ellipsis of the app's own styles is meant (long names, previews); one of a toolkit's parts,
+    // or a box that simply hides what runs over, cuts the text.
+    const style = getComputedStyle(e);
+    const meant = style.textOverflow === 'ellipsis' && e.getRootNode() === document;
+    if (!meant && /hidden|clip/.test(style.overflowX) && e.scrollWidth > e.clientWidth + 1)
+      found.add(`text cut: <${e.localName}.${e.className}> "${label(e)}"`);
+  }
+
+  // A word on two lines: its letters' boxes lie on more than one line. An address has no words to keep.
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !shown(parent) || hidden(parent)) continue;
+    const text = node.textContent ?? '';
+    // A line may end after a hyphen.
+    for (const match of text.matchAll(/[^\s\-\u2010]+/g)) {
+      if (match[0].includes('@') || match[0].length < 2) continue;
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+      );
+      if (tops.size > 1) found.add(`word broken: "${match[0]}" in "${label(parent)}"`);
+    }
+  }
+
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  const boxes = (selector: string) =>
+    [...root.querySelectorAll(selector)].filter(shown).map((e) => ({ e, box: e.getBoundingClientRect() }));
+  for (const { parts, against } of rows) {
+    const mine = boxes(parts);
+    const others = against ? boxes(against) : mine;
+    for (const a of mine)
+      for (const b of others)
+        if (a.e !== b.e && !a.e.contains(b.e) && !b.e.contains(a.e) && overlap(a.box, b.box))
+          found.add(`overlap: "${label(a.e)}" and "${label(b.e)}"`);
+  }
+  return [...found];
+}
+
+for (const scale of scales) {
+  for (const lang of languages) {
+    test.describe(`text at ${scale * 100}% on a ${width}x${height} phone, in ${lang}`, () => {
+      for (const route of appRoutes) {
+        test(`${route}: nothing off screen, cut, overlapping or broken inside a word`, async ({ page }) => {
+          await emulate(page, scale);
+          await open(page, route, lang);
+          await settled(page);
+          expect(await page.evaluate(faults, rows[route] ?? [])).toEqual([]);
+        });
+      }
+    });
+  }
+}
