@@ -28,7 +28,8 @@ export default defineConfig({
   // On CI a test that passes only on its second try is reported as flaky instead of failing the run;
   // locally every failure shows at once.
   retries: process.env.CI ? 1 : 0,
-  workers: 4,
+  // E2E_WORKERS to run more at once, for instance to check that nothing depends on a quiet machine.
+  workers: Number(process.env.E2E_WORKERS) || 4,
   // Caps, not waits: every step waits on a state. On a machine busy with other work a screen's first
   // visit (its code fetched, parsed and slid in) was seen to take 8 s, past the 5 s default.
   timeout: 60_000,
