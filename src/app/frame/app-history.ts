@@ -238,7 +238,8 @@ export function keptTab(tabs: readonly Tab[], initial: string): WritableSignal<s
   return keptWithEntry('tab', initial, (value): value is string => tabs.some((tab) => tab.value === value));
 }
 
-function isOver(event: unknown): boolean {
+/** Whether `event` ends a navigation, however it ended. */
+export function isOver(event: unknown): boolean {
   return (
     event instanceof NavigationEnd ||
     event instanceof NavigationCancel ||

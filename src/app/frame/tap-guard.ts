@@ -1,13 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  NavigationStart,
-  Router,
-} from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 
+import { isOver } from './app-history';
 import { EnteringScreen } from './fresh-root-screens';
 
 /**
@@ -80,13 +74,8 @@ export class TapGuard {
     this.document.addEventListener('click', (event) => this.screen(event), true);
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationStart) this.navigationStarted();
-      else if (event instanceof NavigationEnd && !this.entered) this.placed();
-      else if (
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped
-      )
-        this.placed();
+      // A screen that came in is placed when its slide ends; a navigation that showed none is over now.
+      else if (isOver(event) && !this.entered) this.placed();
     });
   }
 
