@@ -39,7 +39,7 @@ export const HELD = 'data-tap-held';
 interface Press {
   readonly x: number;
   readonly y: number;
-  /** The press's own timestamp, on the clock of `performance.now()`. */
+  /** The press's own timestamp. */
   readonly at: number;
 }
 
@@ -103,9 +103,13 @@ export class TapGuard {
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  /** What lay under the latest press has just moved (a tab strip scrolled): its second half is held. */
+  /**
+   * What lay under the latest press has just moved (a tab strip scrolled): its second half is held. A
+   * busy phone may get here long after the press; its window still counts from the press, and a press
+   * long past holds nothing, since no later one can fall in its window.
+   */
   holdLatestPress(): void {
-    if (this.now() - this.press.at <= DOUBLE_TAP_MS + DOUBLE_TAP_SLACK_MS) this.hold(this.press);
+    this.hold(this.press);
   }
 
   private navigationStarted(): void {
@@ -180,8 +184,10 @@ export class TapGuard {
     element.toggleAttribute(HELD, inert);
   }
 
+  /** Now, on the clock presses are stamped with: the same as `performance.now()`, unless a page fakes that. */
   private now(): number {
-    return this.window?.performance.now() ?? 0;
+    const event = this.window ? new this.window.Event('tap-guard') : null;
+    return event?.timeStamp ?? 0;
   }
 }
 
