@@ -175,11 +175,41 @@ test.describe('first frame', () => {
     });
   });
 
+  test.describe('with the system dark, nothing light is painted before the app runs', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the sign-in picture is painted dark, and the live screen comes dark', async ({ page }) => {
+      const release = await holdApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(frame(page).getByText('Sign in', { exact: true })).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      expect(lightShare(await page.screenshot())).toBeLessThan(0.05);
+      release();
+      await expect(frame(page)).toHaveCount(0);
+      await expect(screen(page).getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+      expect(lightShare(await page.screenshot())).toBeLessThan(0.05);
+    });
+
+    test('with another language stored, the page held for its table is dark', async ({ page }) => {
+      const release = await holdApp(page);
+      await storeLanguage(page, 'ar');
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
+      expect(lightShare(await page.screenshot())).toBeLessThan(0.05);
+      release();
+      await expect(screen(page).getByText(tableOf('ar').sign_in, { exact: true })).toBeVisible();
+    });
+  });
+
   test.describe("every route's prerendered page is the screen the app then shows", () => {
-    for (const path of appRoutes) {
-      test(`${path}: same picture, no blank frame, no layout shift`, async ({ page, browser }) => {
-        const picture = await pictureOnly(browser, path);
-        await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const [path, colorScheme] of [
+      ...appRoutes.map((path) => [path, 'light'] as const),
+      ...appRoutes.map((path) => [path, 'dark'] as const),
+    ]) {
+      const scheme = colorScheme === 'dark' ? ' (system dark)' : '';
+      test(`${path}${scheme}: same picture, no blank frame, no layout shift`, async ({ page, browser }) => {
+        const picture = await pictureOnly(browser, path, colorScheme);
+        await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
         await page.addInitScript(sampleFrames, []);
         await open(page, path);
         await expect(frame(page)).toHaveCount(0);
@@ -195,13 +225,18 @@ test.describe('first frame', () => {
   });
 });
 
-/** The page as its HTML alone paints it: the app's code never arrives. */
-async function pictureOnly(browser: Browser, path: string): Promise<Buffer> {
+/** The page as its HTML alone paints it, on a light or a dark system: the app's code never arrives. */
+async function pictureOnly(
+  browser: Browser,
+  path: string,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Buffer> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     baseURL: test.info().project.use.baseURL,
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
+    colorScheme,
   });
   const page = await context.newPage();
   await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
@@ -216,6 +251,18 @@ async function pictureOnly(browser: Browser, path: string): Promise<Buffer> {
 
 const arrayBuffer = (bytes: Buffer): ArrayBuffer =>
   bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+
+/** The share of a screenshot's pixels that are light (luminance above 0.6): a light page would be most of them. */
+function lightShare(png: Buffer): number {
+  const pixels = new Uint8Array(UPNG.toRGBA8(UPNG.decode(arrayBuffer(png)))[0]);
+  const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  let light = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const l = 0.2126 * linear(pixels[i]) + 0.7152 * linear(pixels[i + 1]) + 0.0722 * linear(pixels[i + 2]);
+    if (l > 0.6) light++;
+  }
+  return light / (pixels.length / 4);
+}
 
 /** The share of pixels that differ visibly between two screenshots of the same size. */
 function differingShare(a: Buffer, b: Buffer): number {

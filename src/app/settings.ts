@@ -18,3 +18,11 @@ export function dialogPicture(settings: Settings, name: string): string {
     ? new URL(`/ZADizOdaza/Other/${name}`, settings.imageHost).href
     : `assets/images/${name}`;
 }
+
+/**
+ * The variant of a promotion picture drawn for a dark page (`ic_codecanyon-dark.png` beside
+ * `ic_codecanyon.png`): our own copies have one; an image host's pictures are shown as they come.
+ */
+export function dialogPictureForDark(settings: Settings, name: string): string | null {
+  return settings.imageHost ? null : `assets/images/${name.replace(/\.png$/, '-dark.png')}`;
+}

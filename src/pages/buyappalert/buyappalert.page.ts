@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AppConfig } from '../../app/app-config';
 import { injectDialogClose } from '../../app/frame/dialog-close';
 import { SystemBrowser } from '../../app/host/system-browser';
-import { dialogPicture } from '../../app/settings';
+import { dialogPicture, dialogPictureForDark } from '../../app/settings';
 
 /** The buy-app dialog of the demo build. Its texts are fixed English, like every promotion text. */
 @Component({
@@ -19,6 +19,8 @@ export class BuyappalertPage {
   private readonly close = injectDialogClose();
 
   readonly marketplacePicture = dialogPicture(this.settings, 'ic_codecanyon.png');
+  /** The dark navy bag would vanish on the pill of a dark page. */
+  readonly marketplacePictureDark = dialogPictureForDark(this.settings, 'ic_codecanyon.png');
   readonly chatPicture = dialogPicture(this.settings, 'ic_whatsapp.png');
 
   dismiss(): void {

@@ -15,18 +15,27 @@ export type SectionOperation =
 export interface Section {
   readonly label: TranslationKey;
   readonly icon: string;
+  /** The icon drawn for a dark page: its pale ground would glare on a dark tile. */
+  readonly iconDark: string;
   readonly operation: SectionOperation;
 }
 
+const section = (label: TranslationKey, picture: string, operation: SectionOperation): Section => ({
+  label,
+  icon: `assets/images/${picture}.png`,
+  iconDark: `assets/images/${picture}-dark.png`,
+  operation,
+});
+
 const sections: readonly Section[] = [
-  { label: 'syllabus', icon: 'assets/images/ic_syllabus.png', operation: 'syllabus' },
-  { label: 'calender', icon: 'assets/images/ic_calender.png', operation: 'calender' },
-  { label: 'tests', icon: 'assets/images/ic_tests.png', operation: 'tests' },
-  { label: 'insights', icon: 'assets/images/ic_insights.png', operation: 'insight' },
-  { label: 'about', icon: 'assets/images/ic_about.png', operation: 'about_academy' },
-  { label: 'faculities', icon: 'assets/images/ic_faculties.png', operation: 'faculties' },
-  { label: 'support', icon: 'assets/images/ic_support.png', operation: 'support' },
-  { label: 'messages', icon: 'assets/images/ic_messages.png', operation: 'faculties_message' },
+  section('syllabus', 'ic_syllabus', 'syllabus'),
+  section('calender', 'ic_calender', 'calender'),
+  section('tests', 'ic_tests', 'tests'),
+  section('insights', 'ic_insights', 'insight'),
+  section('about', 'ic_about', 'about_academy'),
+  section('faculities', 'ic_faculties', 'faculties'),
+  section('support', 'ic_support', 'support'),
+  section('messages', 'ic_messages', 'faculties_message'),
 ];
 
 export const homeData = {
