@@ -5,7 +5,9 @@ import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 
 /** The shell's status bar, as far as the app sets it; a token so that tests can stand in for the device. */
 export const STATUS_BAR = new InjectionToken<Pick<StatusBarPlugin, 'setStyle'>>('STATUS_BAR', {
-  factory: () => StatusBar,
+  // Not the plugin itself: its proxy answers every name, `ngOnDestroy` too, which the injector would
+  // then call on the web, where the plugin does not exist.
+  factory: () => ({ setStyle: (options) => StatusBar.setStyle(options) }),
 });
 
 /** The system setting the theme follows (src/app/theme/variables.scss). */
