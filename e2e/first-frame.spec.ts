@@ -2,7 +2,7 @@ import { Browser, Page, Route, devices } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import english from '../src/assets/i18n/en.json';
-import { expect, Lang, open, screen, storeLanguage, tableOf, test } from './fixtures';
+import { expect, Lang, open, screen, settled, storeLanguage, tableOf, test } from './fixtures';
 import { appRoutes } from './routes';
 
 /** The picture painted from the HTML before the app runs. */
@@ -213,7 +213,9 @@ test.describe('first frame', () => {
         await page.addInitScript(sampleFrames, []);
         await open(page, path);
         await expect(frame(page)).toHaveCount(0);
-        await page.evaluate(() => document.fonts.ready);
+        // Compared as it stays: on a slow phone the toolkit may still be drawing a control when the
+        // picture goes, in the very frame the live screen is painted beneath it.
+        await settled(page);
         const live = await page.screenshot();
         // Thin lines at fractional device pixels may land one pixel apart; a jump moves whole areas.
         expect(differingShare(picture, live)).toBeLessThan(0.005);
