@@ -17,6 +17,7 @@ const server = (at: number, folder: string) => ({
 
 const app = { baseURL: `http://127.0.0.1:${port}` };
 const demo = { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' as const };
+const slowCaps = { metadata: { cpuRate: 4 }, timeout: 240_000, expect: { timeout: 60_000 } };
 const slowPhone = /\/(history|account|change-language|offline|question|tests|first-frame|taps)\.spec\.ts$/;
 
 export default defineConfig({
@@ -46,14 +47,9 @@ export default defineConfig({
     // Requests a service worker makes are out of page.route's reach: the demo tests answer for the server.
     { name: 'demo', testMatch: /demo\.spec\.ts/, use: demo },
     // The tests richest in taps and navigations again on a CPU four times slower, as on a slow phone.
-    {
-      name: 'app-4x',
-      testMatch: slowPhone,
-      testIgnore: /demo\.spec\.ts/,
-      use: app,
-      metadata: { cpuRate: 4 },
-    },
-    { name: 'demo-4x', testMatch: /demo\.spec\.ts/, use: demo, metadata: { cpuRate: 4 } },
+    // Its caps grow with the slowdown: on a machine loaded far past its cores one step can take a minute.
+    { name: 'app-4x', testMatch: slowPhone, testIgnore: /demo\.spec\.ts/, use: app, ...slowCaps },
+    { name: 'demo-4x', testMatch: /demo\.spec\.ts/, use: demo, ...slowCaps },
   ],
   webServer: [server(port, dist), server(demoPort, demoDist)],
 });
