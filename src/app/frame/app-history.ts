@@ -1,15 +1,9 @@
 import { DOCUMENT, Injectable, WritableSignal, effect, inject, signal, untracked } from '@angular/core';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  NavigationStart,
-  Router,
-} from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { rootNavigation } from './fresh-root-screens';
+import { isOver } from './navigation-over';
 import type { Tab } from './tab-segment';
 
 /** Where a root navigation waits while the rewind it started reloads an earlier page of the app. */
@@ -236,16 +230,6 @@ export function keptWithEntry<T>(
 /** The tab a screen shows, kept with its entry. */
 export function keptTab(tabs: readonly Tab[], initial: string): WritableSignal<string> {
   return keptWithEntry('tab', initial, (value): value is string => tabs.some((tab) => tab.value === value));
-}
-
-/** Whether `event` ends a navigation, however it ended. */
-export function isOver(event: unknown): boolean {
-  return (
-    event instanceof NavigationEnd ||
-    event instanceof NavigationCancel ||
-    event instanceof NavigationError ||
-    event instanceof NavigationSkipped
-  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 
-import { isOver } from './app-history';
+import { isOver } from './navigation-over';
 import { EnteringScreen } from './fresh-root-screens';
 
 /**
