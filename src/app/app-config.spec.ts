@@ -1,37 +1,26 @@
-import { appConfig, directionOf, effectiveLanguage } from './app-config';
+import { appConfig, directionOf, isShippedLanguage } from './app-config';
 
-describe('effective language of a requested code', () => {
+describe('shipped languages', () => {
   it.each([
-    { requested: undefined, code: 'en', dir: 'ltr' },
-    { requested: null, code: 'en', dir: 'ltr' },
-    { requested: '', code: 'en', dir: 'ltr' },
-    { requested: 'en', code: 'en', dir: 'ltr' },
-    { requested: 'ar', code: 'ar', dir: 'rtl' },
-    { requested: 'tr', code: 'tr', dir: 'ltr' },
-    { requested: 'xx', code: 'en', dir: 'ltr' },
-    { requested: '../x', code: 'en', dir: 'ltr' },
-    { requested: 'de/../../x', code: 'en', dir: 'ltr' },
-    { requested: 'AR ', code: 'en', dir: 'ltr' },
-    { requested: 'Ar', code: 'en', dir: 'ltr' },
-  ])('$requested -> $code ($dir)', ({ requested, code, dir }) => {
-    const effective = effectiveLanguage(appConfig, requested);
-    expect(effective).toBe(code);
-    expect(directionOf(effective)).toBe(dir);
+    { requested: undefined, shipped: false, dir: 'ltr' },
+    { requested: null, shipped: false, dir: 'ltr' },
+    { requested: '', shipped: false, dir: 'ltr' },
+    { requested: 'en', shipped: true, dir: 'ltr' },
+    { requested: 'ar', shipped: true, dir: 'rtl' },
+    { requested: 'tr', shipped: true, dir: 'ltr' },
+    { requested: 'xx', shipped: false, dir: 'ltr' },
+    { requested: '../x', shipped: false, dir: 'ltr' },
+    { requested: 'de/../../x', shipped: false, dir: 'ltr' },
+    { requested: 'AR ', shipped: false, dir: 'ltr' },
+    { requested: 'Ar', shipped: false, dir: 'ltr' },
+  ])('$requested: shipped $shipped, $dir', ({ requested, shipped, dir }) => {
+    expect(isShippedLanguage(appConfig, requested)).toBe(shipped);
+    expect(directionOf(appConfig, requested ?? '')).toBe(dir);
   });
 
-  it('offers English first, then the eight other tables under their own names', () => {
-    expect(appConfig.availableLanguages.map(({ code }) => code)).toEqual([
-      'en',
-      'ar',
-      'es',
-      'fr',
-      'id',
-      'it',
-      'pt',
-      'sw',
-      'tr',
-    ]);
-    expect(appConfig.availableLanguages[1].name).toBe('العربية');
+  it('offers English first, under its own name', () => {
+    expect(appConfig.availableLanguages[0]).toEqual({ code: 'en', name: 'English' });
+    expect(appConfig.availableLanguages.find(({ code }) => code === 'ar')?.name).toBe('العربية');
     expect(appConfig.demoMode).toBe(false);
   });
 });

@@ -1,13 +1,19 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../environments/environment';
+import languages from './languages.json';
 import { Settings } from './settings';
 
+export type TextDirection = 'ltr' | 'rtl';
+
+/** An entry of languages.json, the one list of the shipped languages (also read by the build's tools). */
 export interface Language {
   /** Names the table under assets/i18n. */
   readonly code: string;
   /** Shown as it stands on the language screen, never translated. */
   readonly name: string;
+  /** Left to right where not given. */
+  readonly direction?: TextDirection;
 }
 
 export interface AppConfig {
@@ -20,17 +26,7 @@ export interface AppConfig {
 export const AppConfig = new InjectionToken<AppConfig>('AppConfig');
 
 export const appConfig: AppConfig = {
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'العربية' },
-    { code: 'es', name: 'Español' },
-    { code: 'fr', name: 'Français' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'it', name: 'Italiano' },
-    { code: 'pt', name: 'Português' },
-    { code: 'sw', name: 'Kiswahili' },
-    { code: 'tr', name: 'Türkçe' },
-  ],
+  availableLanguages: languages as readonly Language[],
   demoMode: environment.demoMode,
   settings: environment.settings,
 };
@@ -40,16 +36,7 @@ export function isShippedLanguage(config: AppConfig, code: string | null | undef
   return !!code && config.availableLanguages.some((language) => language.code === code);
 }
 
-/**
- * The language to apply for a requested code: the code itself when a table ships for it,
- * otherwise the first configured language. Keeps hostile or stale stored values away from the loader.
- */
-export function effectiveLanguage(config: AppConfig, code: string | null | undefined): string {
-  return isShippedLanguage(config, code) ? code : config.availableLanguages[0].code;
-}
-
-export type TextDirection = 'ltr' | 'rtl';
-
-export function directionOf(code: string): TextDirection {
-  return code === 'ar' ? 'rtl' : 'ltr';
+/** The direction of a shipped language; left to right for any other code. */
+export function directionOf(config: AppConfig, code: string): TextDirection {
+  return config.availableLanguages.find((language) => language.code === code)?.direction ?? 'ltr';
 }

@@ -31,7 +31,7 @@ export class LanguageState {
 
   /** The language whose texts are on screen. */
   readonly code = this.inUse.asReadonly();
-  readonly direction = computed<TextDirection>(() => directionOf(this.inUse()));
+  readonly direction = computed<TextDirection>(() => directionOf(this.config, this.inUse()));
   /** False while the screen is held for a table: from start-up until the first language is shown. */
   readonly ready = this.tableIn.asReadonly();
   /** The stored choice, already normalised: a shipped code or nothing. */
