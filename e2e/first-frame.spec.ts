@@ -2,7 +2,7 @@ import { Browser, Page, Route, devices } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import english from '../src/assets/i18n/en.json';
-import { expect, Lang, open, screen, settled, storeLanguage, tableOf, test } from './fixtures';
+import { expect, open, screen, settled, shippedLanguages, storeLanguage, tableOf, test } from './fixtures';
 import { appRoutes } from './routes';
 
 /** The picture painted from the HTML before the app runs. */
@@ -62,7 +62,7 @@ const signInKeys = [
 
 test.describe('first frame', () => {
   test.describe('a stored language never shows another language first', () => {
-    const others: Lang[] = ['ar', 'es', 'fr', 'id', 'it', 'pt', 'sw', 'tr'];
+    const others = shippedLanguages.slice(1).map(({ code }) => code);
     for (const lang of others) {
       const table = tableOf(lang);
       test(`stored "${lang}": no English sign-in text in any frame, then its own`, async ({ page }) => {

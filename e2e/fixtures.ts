@@ -1,14 +1,11 @@
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
-import arabic from '../src/assets/i18n/ar.json';
+import { readFileSync } from 'node:fs';
+
+import { Constants } from '../src/app/constants';
+import { shownScreen } from '../src/app/frame/screen-shown';
+import languages from '../src/app/languages.json';
 import english from '../src/assets/i18n/en.json';
-import spanish from '../src/assets/i18n/es.json';
-import french from '../src/assets/i18n/fr.json';
-import indonesian from '../src/assets/i18n/id.json';
-import italian from '../src/assets/i18n/it.json';
-import portuguese from '../src/assets/i18n/pt.json';
-import swahili from '../src/assets/i18n/sw.json';
-import turkish from '../src/assets/i18n/tr.json';
 
 export { expect };
 
@@ -37,10 +34,14 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export type Lang = 'en' | 'ar' | 'es' | 'fr' | 'id' | 'it' | 'pt' | 'sw' | 'tr';
+/** A shipped language's code. */
+export type Lang = string;
+
+/** The shipped languages, as the app lists them. */
+export const shippedLanguages = languages as readonly { code: Lang; name: string; direction?: 'rtl' }[];
 
 /** The store key the app keeps the chosen language under (Capacitor's web store prefixes it). */
-export const storedLanguageKey = 'CapacitorStorage.default_language';
+export const storedLanguageKey = `CapacitorStorage.${Constants.KEY_DEFAULT_LANGUAGE}`;
 
 /** Starts the app with `code` stored as the chosen language, as a returning user would. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
@@ -76,20 +77,17 @@ export function screen(page: Page): Locator {
  * drawn, its pictures and fonts in, and nothing moving.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    if (document.getElementById('first-frame') || document.querySelector('ion-app.language-pending'))
-      return false;
-    // A screen coming in is in the outlet before the toolkit marks it a page.
-    const shown = document.querySelectorAll('ion-router-outlet > :not(.ion-page-hidden)');
-    if (shown.length !== 1 || !shown[0].matches('.ion-page:not(.ion-page-invisible)')) return false;
-    for (const element of shown[0].querySelectorAll('*')) {
-      if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
-      if (element instanceof HTMLImageElement && !element.complete) return false;
-    }
-    // Nor taps held back: no screen, nor a control under a finger's last press, is inert.
-    if (document.querySelector('[data-tap-held]')) return false;
-    return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
-  });
+  await page.waitForFunction(`(${settledInPage})((${shownScreen})(document))`);
+}
+
+/** Runs in the page, given the app's own screen shown (shownScreen) or null. */
+function settledInPage(top: Element | null): boolean {
+  if (!top || document.getElementById('first-frame')) return false;
+  // A screen coming in is in the outlet before the toolkit marks it a page.
+  if (document.querySelectorAll('ion-router-outlet > :not(.ion-page-hidden)').length !== 1) return false;
+  // Nor taps held back: no screen, nor a control under a finger's last press, is inert.
+  if (document.querySelector('[data-tap-held]')) return false;
+  return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
 }
 
 /** From the page's start, the message of every toast the app presents, however briefly it stays. */
@@ -107,20 +105,22 @@ export const toastsShown = (page: Page): Promise<string[]> =>
 
 export const catalogue = Object.keys(english);
 
-const tables: Record<Lang, Record<string, string>> = {
-  en: english,
-  ar: arabic,
-  es: spanish,
-  fr: french,
-  id: indonesian,
-  it: italian,
-  pt: portuguese,
-  sw: swahili,
-  tr: turkish,
-};
+const tables = new Map(
+  shippedLanguages.map(({ code }) => [
+    code,
+    JSON.parse(readFileSync(new URL(`../src/assets/i18n/${code}.json`, import.meta.url), 'utf8')) as Record<
+      string,
+      string
+    >,
+  ]),
+);
 
 /** The texts of a shipped table. */
-export const tableOf = (lang: Lang): Record<string, string> => tables[lang];
+export const tableOf = (lang: Lang): Record<string, string> => {
+  const table = tables.get(lang);
+  if (!table) throw new Error(`no table for ${lang}`);
+  return table;
+};
 
 /**
  * Run in the page: every visible text, placeholder and accessible name that is a key of the catalogue

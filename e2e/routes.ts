@@ -1,25 +1,4 @@
-/** Every route of the app's route table, for the checks that sweep all screens. */
-export const appRoutes = [
-  '/home',
-  '/sing-in',
-  '/sing-up',
-  '/forgot-password',
-  '/syllabus',
-  '/syllabus-topics',
-  '/calender',
-  '/tests',
-  '/question',
-  '/test-result',
-  '/insight',
-  '/about-academy',
-  '/faculties',
-  '/faculties-messages-list',
-  '/faculties-message',
-  '/support',
-  '/notification',
-  '/my-profile',
-  '/leaderboard',
-  '/change-language',
-  '/vt-popup',
-  '/buyappalert',
-];
+import { screens } from '../src/app/screens';
+
+/** Every screen's address, for the checks that sweep all screens. */
+export const appRoutes = screens.map(({ path }) => `/${path}`);

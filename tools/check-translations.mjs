@@ -1,6 +1,9 @@
-// Checks the translation tables: the English table is the catalogue; every other table holds exactly
-// its keys, in its order, each with a non-empty text; every file is valid UTF-8 JSON; and every key
-// a template looks up literally exists in the catalogue, so a typo fails here rather than on screen.
+// Checks the translation tables against the list of shipped languages (src/app/languages.json): the
+// English table is the catalogue; every listed language has a table and every table is listed; a table
+// holds only the catalogue's keys, each with a non-empty text; every file is valid UTF-8 JSON; and every
+// key a template looks up literally exists in the catalogue, so a typo fails here rather than on screen.
+// A table may lack keys (a language being translated): the check names them, and the app shows those
+// texts in English.
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,14 +31,36 @@ async function readTable(file) {
   }
 }
 
+const warnings = [];
+const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8'));
+const codes = languages.map(({ code }) => code);
+for (const [i, { code, name, direction }] of languages.entries()) {
+  if (!/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/.test(code ?? ''))
+    problems.push(`languages.json #${i + 1}: code "${code}"`);
+  if (codes.indexOf(code) !== i) problems.push(`languages.json: "${code}" is listed twice`);
+  if (typeof name !== 'string' || !name.trim()) problems.push(`languages.json: "${code}" has no name`);
+  if (direction !== undefined && direction !== 'ltr' && direction !== 'rtl')
+    problems.push(`languages.json: "${code}" has direction "${direction}" (ltr or rtl)`);
+}
+if (codes[0] !== 'en') problems.push('languages.json: English, the catalogue and fallback, must come first');
+
+const files = (await readdir(tables)).filter((name) => name.endsWith('.json')).sort();
+for (const code of codes)
+  if (!files.includes(`${code}.json`)) problems.push(`languages.json lists "${code}", which has no table`);
+
 const catalogue = Object.keys((await readTable('en.json')) ?? {});
-for (const file of (await readdir(tables)).filter((name) => name.endsWith('.json')).sort()) {
+for (const file of files) {
+  if (!codes.includes(file.replace(/\.json$/, ''))) {
+    problems.push(`${file}: not in languages.json`);
+    continue;
+  }
   const table = await readTable(file);
   if (!table) continue;
   const keys = Object.keys(table);
   const missing = catalogue.filter((key) => !(key in table));
   const extra = keys.filter((key) => !catalogue.includes(key));
-  if (missing.length) problems.push(`${file}: missing ${missing.join(', ')}`);
+  if (missing.length)
+    warnings.push(`${file}: ${missing.length} text(s) shown in English: ${missing.join(', ')}`);
   if (extra.length) problems.push(`${file}: not in the catalogue: ${extra.join(', ')}`);
   if (!missing.length && !extra.length && keys.some((key, i) => key !== catalogue[i])) {
     problems.push(`${file}: keys are not in catalogue order`);
@@ -64,8 +89,12 @@ for await (const file of sources(join(root, 'src'))) {
   }
 }
 
+if (warnings.length) console.warn(`Translation tables, not yet translated:\n  ${warnings.join('\n  ')}`);
 if (problems.length) {
   console.error(`Translation tables: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Translation tables: ${catalogue.length} keys, all tables complete and in order.`);
+console.log(
+  `Translation tables: ${catalogue.length} keys, ${codes.length} languages` +
+    (warnings.length ? `, ${warnings.length} table(s) partial.` : ', all tables complete and in order.'),
+);

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 
 import { findChromium } from './chromium.mjs';
+import { importAppFile } from './app-source.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const [outDir = 'dist/academy'] = process.argv.slice(2);
@@ -27,10 +28,12 @@ const unmarked = (html) => html.replace(new RegExp(`\\s*${MARK.open}[\\s\\S]*?${
 const indexFile = join(browserDir, 'index.html');
 const pristine = unmarked(await readFile(indexFile, 'utf8'));
 
-/** The route table's paths, read from the source so that a new screen is prerendered without a list here. */
-async function routePaths() {
-  const source = await readFile(join(root, 'src/app/app.routes.ts'), 'utf8');
-  return [...source.matchAll(/path:\s*'([^']+)'/g)].map(([, path]) => path).filter((p) => p !== '**');
+const { screens, START_SCREEN, likelyNext } = await importAppFile('src/app/screens.ts');
+const { shownScreen } = await importAppFile('src/app/frame/screen-shown.ts');
+
+/** The screens whose first frame is painted here, from the app's own list, so a new screen needs no list here. */
+function routePaths() {
+  return screens.filter((screen) => screen.prerender).map((screen) => screen.path);
 }
 
 const types = {
@@ -67,18 +70,8 @@ function serve() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Runs in the page: true once the screen on top is shown, its components drawn, its pictures in. */
-function screenShown() {
-  const app = document.querySelector('ion-app');
-  if (!app || app.classList.contains('language-pending')) return false;
-  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const top = pages[pages.length - 1];
-  if (!top || top.classList.contains('ion-page-invisible')) return false;
-  const pending = [top, ...top.querySelectorAll('*')].some(
-    (el) => el.localName.startsWith('ion-') && !el.classList.contains('hydrated'),
-  );
-  return !pending && [...document.images].every((img) => img.complete);
-}
+/** Runs in the page: true once the screen on top is shown, as the app itself decides it. */
+const screenShown = `!!(${shownScreen})(document)`;
 
 /** Runs in the page: resolves once nothing in the light tree has changed for `quiet` ms. */
 function settled(quiet) {
@@ -220,13 +213,6 @@ function picture() {
   return { html, light, fonts, scripts };
 }
 
-/** Where the app sends a student from its first screen (LIKELY_NEXT in src/app/idle-preloading.ts). */
-async function likelyNext() {
-  const source = await readFile(join(root, 'src/app/idle-preloading.ts'), 'utf8');
-  const list = source.match(/LIKELY_NEXT[^=]*=\s*\[([^\]]*)\]/)?.[1] ?? '';
-  return [...list.matchAll(/'([^']+)'/g)].map(([, path]) => path);
-}
-
 /**
  * The page for one route: the built index.html with the route's picture and what it draws with. `next`
  * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
@@ -308,7 +294,7 @@ const server = await serve();
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
-  const routes = await routePaths();
+  const routes = routePaths();
   const shots = new Map();
   const queue = [...routes];
   await Promise.all(
@@ -319,16 +305,18 @@ try {
       }
     }),
   );
-  // Sign-in is where every start opens; what it leads to is fetched with it.
-  const next = (await likelyNext()).flatMap((route) => shots.get(route)?.scripts ?? []);
-  const nextOf = (route) => (route === 'sing-in' ? next : []);
+  // What a screen leads to is fetched with it.
+  const nextOf = (route) => likelyNext(route).flatMap((to) => shots.get(to)?.scripts ?? []);
   for (const route of routes) {
     const dir = join(browserDir, route);
     await mkdir(dir, { recursive: true });
     await writeFile(join(dir, 'index.html'), pageFor([`/${route}`], shots.get(route), nextOf(route)));
   }
-  // The start address redirects to sign-in, so index.html carries sign-in's picture.
-  await writeFile(indexFile, pageFor(['/', '/sing-in'], shots.get('sing-in'), next));
+  // The start address redirects to the start screen, so index.html carries its picture.
+  await writeFile(
+    indexFile,
+    pageFor(['/', `/${START_SCREEN}`], shots.get(START_SCREEN), nextOf(START_SCREEN)),
+  );
 } finally {
   await browser.close();
   server.close();

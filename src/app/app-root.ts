@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, OnInit, effect, inject, untracked } from '@angular/core';
+import { Component, DOCUMENT, OnInit, effect, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,20 +7,17 @@ import { Platform } from '@ionic/angular/platform';
 import { first } from 'rxjs';
 
 import { AppConfig } from './app-config';
+import { DemoTimers } from './demo-timers';
 import { Dialogs } from './frame/dialogs';
 import { AppHistory } from './frame/app-history';
 import { FreshRootScreens } from './frame/fresh-root-screens';
 import { TapGuard } from './frame/tap-guard';
 import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
+import { LanguageNotice } from './language-notice';
 import { LanguageState } from './language-state';
 import { MyEvent } from './my-event';
 import { StartUp } from './start-up';
-import { TranslationService } from './translation.service';
-
-/** When the demo build opens the language screen and the stay-in-touch dialog, counted from start-up. */
-export const DEMO_LANGUAGE_SCREEN_MS = 1000;
-export const DEMO_DIALOG_MS = 15000;
 
 @Component({
   selector: 'app-root',
@@ -58,23 +55,23 @@ export class AppRoot implements OnInit {
   private readonly hardwareBack = inject(HardwareBack);
   private readonly history = inject(AppHistory);
   private readonly startUp = inject(StartUp);
-  private readonly translation = inject(TranslationService);
-  private readonly injector = inject(Injector);
+  private readonly demoTimers = inject(DemoTimers);
   private readonly html = inject(DOCUMENT).documentElement;
 
-  /** The direction of the whole interface, bound to the document once a language is shown. */
+  /**
+   * The direction of the whole interface. The document's root, which holds every screen and dialog, takes
+   * it once a language is shown; until then it stays "ltr", the host page's own.
+   */
   readonly rtlSide = this.language.direction;
 
   constructor() {
     effect(() => {
       if (!this.language.ready()) return;
-      this.html.dir = this.language.direction();
+      this.html.dir = this.rtlSide();
       this.html.lang = this.language.code();
       this.startUp.markShown();
     });
-    effect(() => {
-      if (this.language.notRemembered()) untracked(() => void this.tellNotRemembered());
-    });
+    inject(LanguageNotice).watch();
     this.hardwareBack.follow();
     this.initializeApp();
     this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguagePublished(code));
@@ -83,8 +80,10 @@ export class AppRoot implements OnInit {
   /** In the demo build, the two one-shot timers; they count from here, not from the host's ready signal. */
   ngOnInit(): void {
     if (!this.config.demoMode) return;
-    setTimeout(() => void this.presentModal(), DEMO_DIALOG_MS);
-    setTimeout(() => this.change_language(), DEMO_LANGUAGE_SCREEN_MS);
+    this.demoTimers.start(
+      () => void this.presentModal(),
+      () => this.change_language(),
+    );
   }
 
   presentModal(): Promise<void> {
@@ -109,18 +108,6 @@ export class AppRoot implements OnInit {
 
   globalize(code: string | null | undefined): Promise<void> {
     return this.language.apply(code);
-  }
-
-  /** Once a run: the choice holds now, but this device cannot keep it for the next start. */
-  private async tellNotRemembered(): Promise<void> {
-    // Loaded only when needed, so the first screen does not carry the toast.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
-      message: this.translation.instant('language_not_remembered'),
-      duration: 5000,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 
   private onLanguagePublished(code: string): void {

@@ -1,3 +1,5 @@
+import { shownScreen } from './frame/screen-shown';
+
 /**
  * The page may open with a picture of its screen, painted from the HTML before any script ran (built by
  * tools/prerender.mjs: the same screen in English, toolkit elements renamed `ff-ion-…` so they stay inert).
@@ -40,27 +42,13 @@ export function dropFirstFrame(doc: Document = document): void {
   doc.getElementById(FIRST_FRAME_ID)?.remove();
 }
 
-/** The live screen on top, once it is shown with its toolkit elements drawn and its pictures in. */
-function liveScreen(doc: Document): Element | null {
-  if (doc.querySelector('ion-app.language-pending')) return null;
-  const pages = doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const top = pages[pages.length - 1];
-  if (!top || top.classList.contains('ion-page-invisible')) return null;
-  for (const element of top.querySelectorAll('*')) {
-    // The toolkit marks each of its elements once drawn.
-    if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return null;
-    if (element instanceof HTMLImageElement && !element.complete) return null;
-  }
-  return top;
-}
-
 /** Checked once a frame, just before it is painted, so the picture goes in the frame the live screen comes. */
 function painted(doc: Document): Promise<Element | null> {
   const view = doc.defaultView ?? window;
   const until = view.performance.now() + GIVE_UP_MS;
   return new Promise((resolve) => {
     const check = () => {
-      const live = liveScreen(doc);
+      const live = shownScreen(doc);
       if (live || view.performance.now() > until) resolve(live);
       else view.requestAnimationFrame(check);
     };

@@ -2,10 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
+import { START_SCREEN, likelyNext } from './screens';
 import { StartUp } from './start-up';
 
-/** Where a student goes first: sign-in leads home, so its code is in before the first tap. */
-export const LIKELY_NEXT: readonly string[] = ['home'];
+/** Where a student goes from the first screen: that code is in before the first tap. */
+const LIKELY_NEXT = likelyNext(START_SCREEN);
 
 interface Pending {
   path: string;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 
@@ -7,22 +8,27 @@ import { AppHistory } from './app-history';
 
 /**
  * The header's back button: at the start edge, icon only; it mirrors from right to left. It goes back
- * through the browser history, and on a screen opened directly (a link, a refresh) up to the screen
- * above this one in the app's map, so an installed app with no system back is never a dead end.
+ * through the browser history, and on a screen opened directly (a link, a refresh) up to its screen's
+ * parent in the screens' list, so an installed app with no system back is never a dead end.
  */
+/** What a screen's route carries for its back arrow (set from the screens' list). */
+export interface ScreenData {
+  readonly parent: string;
+}
+
 @Component({
   selector: 'app-back-button',
   imports: [IonButtons, IonBackButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-buttons slot="start">
-      <ion-back-button [defaultHref]="parent()" [attr.aria-label]="'back' | translate" />
+      <ion-back-button [defaultHref]="parent" [attr.aria-label]="'back' | translate" />
     </ion-buttons>
   `,
   host: { slot: 'start' },
 })
 export class BackButtonComponent {
-  readonly parent = input('/home');
+  readonly parent = (inject(ActivatedRoute).snapshot.data as Partial<ScreenData>).parent ?? '/home';
   private readonly history = inject(AppHistory);
 
   constructor() {
@@ -34,7 +40,7 @@ export class BackButtonComponent {
         if (!(event.target instanceof Element) || !event.target.closest('ion-back-button')) return;
         event.stopPropagation();
         event.preventDefault();
-        this.history.back(this.parent());
+        this.history.back(this.parent);
       },
       true,
     );

@@ -1,7 +1,11 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import { dialogLoaders } from '../app.routes';
+/** The dialog pages, loaded on first use so that no screen carries them; a screen names the one it opens. */
+const dialogLoaders = {
+  'vt-popup': () => import('../../pages/vt-popup/vt-popup.page').then((m) => m.VtPopupPage),
+  buyappalert: () => import('../../pages/buyappalert/buyappalert.page').then((m) => m.BuyappalertPage),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type DialogName = keyof typeof dialogLoaders;
 

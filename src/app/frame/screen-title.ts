@@ -4,30 +4,6 @@ import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
 import { TranslationKey, TranslationService } from '../translation.service';
 
-/** The name of each screen, by its route path. */
-const screenTitles: Readonly<Record<string, TranslationKey>> = {
-  home: 'home',
-  'sing-in': 'sign_in',
-  'sing-up': 'sign_up',
-  'forgot-password': 'forgot_password',
-  syllabus: 'syllabus',
-  'syllabus-topics': 'syllabus',
-  calender: 'calender',
-  tests: 'tests',
-  question: 'question',
-  'test-result': 'result',
-  insight: 'insights',
-  'about-academy': 'about',
-  faculties: 'faculities',
-  'faculties-messages-list': 'messages',
-  'faculties-message': 'message',
-  support: 'support',
-  notification: 'notifications',
-  'my-profile': 'profile',
-  leaderboard: 'leaderboard',
-  'change-language': 'select_language',
-};
-
 /** Shown only to people who typed an address; like the screen itself, not translated. */
 const NOT_FOUND = 'Page not found';
 
@@ -53,9 +29,9 @@ export class ScreenTitle extends TitleStrategy {
     });
   }
 
+  /** The route's `title` is the key of the screen's name (see screens.ts). */
   override updateTitle(snapshot: RouterStateSnapshot): void {
-    const path = snapshot.root.firstChild?.routeConfig?.path ?? '';
-    this.unknown.set(path === '**');
-    this.screen.set(screenTitles[path] ?? null);
+    this.unknown.set(snapshot.root.firstChild?.routeConfig?.path === '**');
+    this.screen.set((this.buildTitle(snapshot) as TranslationKey | undefined) ?? null);
   }
 }
