@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { Constants } from '../src/app/constants';
 import { shownScreen } from '../src/app/frame/screen-shown';
@@ -77,17 +78,8 @@ export function screen(page: Page): Locator {
  * drawn, its pictures and fonts in, and nothing moving.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(`(${settledInPage})((${shownScreen})(document))`);
-}
-
-/** Runs in the page, given the app's own screen shown (shownScreen) or null. */
-function settledInPage(top: Element | null): boolean {
-  if (!top || document.getElementById('first-frame')) return false;
-  // A screen coming in is in the outlet before the toolkit marks it a page.
-  if (document.querySelectorAll('ion-router-outlet > :not(.ion-page-hidden)').length !== 1) return false;
-  // Nor taps held back: no screen, nor a control under a finger's last press, is inert.
-  if (document.querySelector('[data-tap-held]')) return false;
-  return document.fonts.status === 'loaded' && document.getAnimations().length === 0;
+  // Released at once: a handle would keep the screen alive after it is left.
+  await (await page.waitForFunction(shownScreen, { still: true })).dispose();
 }
 
 /** From the page's start, the message of every toast the app presents, however briefly it stays. */
@@ -108,7 +100,7 @@ export const catalogue = Object.keys(english);
 const tables = new Map(
   shippedLanguages.map(({ code }) => [
     code,
-    JSON.parse(readFileSync(new URL(`../src/assets/i18n/${code}.json`, import.meta.url), 'utf8')) as Record<
+    JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${code}.json`), 'utf8')) as Record<
       string,
       string
     >,

@@ -70,9 +70,6 @@ function serve() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Runs in the page: true once the screen on top is shown, as the app itself decides it. */
-const screenShown = `!!(${shownScreen})(document)`;
-
 /** Runs in the page: resolves once nothing in the light tree has changed for `quiet` ms. */
 function settled(quiet) {
   return new Promise((resolve) => {
@@ -275,12 +272,12 @@ async function capture(browser, base, route) {
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(`${base}/${route}`);
-    await page.waitForFunction(screenShown, undefined, { polling: 'raf', timeout: 20000 }).catch((error) => {
+    await page.waitForFunction(shownScreen, {}, { polling: 'raf', timeout: 20000 }).catch((error) => {
       throw new Error(`/${route} was not shown: ${error.message}`);
     });
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(settled, 250);
-    await page.waitForFunction(screenShown, undefined, { polling: 'raf', timeout: 5000 });
+    await page.waitForFunction(shownScreen, {}, { polling: 'raf', timeout: 5000 });
     const at = new URL(page.url()).pathname;
     if (at !== `/${route}`) throw new Error(`/${route} moved on to ${at} before it was captured`);
     if (errors.length) throw new Error(`/${route}: ${errors.join('; ')}`);

@@ -48,7 +48,7 @@ function painted(doc: Document): Promise<Element | null> {
   const until = view.performance.now() + GIVE_UP_MS;
   return new Promise((resolve) => {
     const check = () => {
-      const live = shownScreen(doc);
+      const live = shownScreen({}, doc);
       if (live || view.performance.now() > until) resolve(live);
       else view.requestAnimationFrame(check);
     };
