@@ -1,7 +1,8 @@
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
+import { brandTexts } from '../src/app/brand';
 import arabic from '../src/assets/i18n/ar.json';
-import english from '../src/assets/i18n/en.json';
+import englishTable from '../src/assets/i18n/en.json';
 import spanish from '../src/assets/i18n/es.json';
 import french from '../src/assets/i18n/fr.json';
 import indonesian from '../src/assets/i18n/id.json';
@@ -105,21 +106,24 @@ export async function recordToasts(page: Page): Promise<void> {
 export const toastsShown = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
 
+// As the app reads them: the brand's texts (the academy's name) under each table.
+const english = { ...brandTexts('en'), ...englishTable };
+
 export const catalogue = Object.keys(english);
 
 const tables: Record<Lang, Record<string, string>> = {
   en: english,
-  ar: arabic,
-  es: spanish,
-  fr: french,
-  id: indonesian,
-  it: italian,
-  pt: portuguese,
-  sw: swahili,
-  tr: turkish,
+  ar: { ...brandTexts('ar'), ...arabic },
+  es: { ...brandTexts('es'), ...spanish },
+  fr: { ...brandTexts('fr'), ...french },
+  id: { ...brandTexts('id'), ...indonesian },
+  it: { ...brandTexts('it'), ...italian },
+  pt: { ...brandTexts('pt'), ...portuguese },
+  sw: { ...brandTexts('sw'), ...swahili },
+  tr: { ...brandTexts('tr'), ...turkish },
 };
 
-/** The texts of a shipped table. */
+/** The texts of a shipped table, as the app shows them. */
 export const tableOf = (lang: Lang): Record<string, string> => tables[lang];
 
 /**

@@ -1,6 +1,7 @@
 // Checks the translation tables: the English table is the catalogue; every other table holds exactly
 // its keys, in its order, each with a non-empty text; every file is valid UTF-8 JSON; and every key
 // a template looks up literally exists in the catalogue, so a typo fails here rather than on screen.
+// The brand fills in the academy's name (src/app/brand.ts): any table may give its own, none must.
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,11 +29,12 @@ async function readTable(file) {
   }
 }
 
-const catalogue = Object.keys((await readTable('en.json')) ?? {});
+const brandKeys = ['app_title'];
+const catalogue = Object.keys((await readTable('en.json')) ?? {}).filter((key) => !brandKeys.includes(key));
 for (const file of (await readdir(tables)).filter((name) => name.endsWith('.json')).sort()) {
   const table = await readTable(file);
   if (!table) continue;
-  const keys = Object.keys(table);
+  const keys = Object.keys(table).filter((key) => !brandKeys.includes(key));
   const missing = catalogue.filter((key) => !(key in table));
   const extra = keys.filter((key) => !catalogue.includes(key));
   if (missing.length) problems.push(`${file}: missing ${missing.join(', ')}`);
@@ -59,7 +61,7 @@ for await (const file of sources(join(root, 'src'))) {
   const text = await readFile(file, 'utf8');
   for (const [, piped, field] of text.matchAll(literalLookup)) {
     const key = piped ?? field;
-    if (!catalogue.includes(key))
+    if (!catalogue.includes(key) && !brandKeys.includes(key))
       problems.push(`${relative(root, file)}: looks up "${key}", which no table holds`);
   }
 }
