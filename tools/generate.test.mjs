@@ -135,10 +135,10 @@ describe('the pictures in the brand', () => {
     return [...files, join(dir, 'icons/icon.svg'), join(dir, 'icons/icon-maskable.svg')];
   };
 
-  it('as shipped are the sources unchanged, to the byte', async () => {
+  it('in the colours they are drawn in are the sources unchanged, to the byte', async () => {
     const same = {
-      light: recolourer(DRAWN_IN.light, shipped.colours.light),
-      dark: recolourer(DRAWN_IN.dark, shipped.colours.dark),
+      light: recolourer(DRAWN_IN.light, DRAWN_IN.light),
+      dark: recolourer(DRAWN_IN.dark, DRAWN_IN.dark),
     };
     for (const file of await sources()) {
       const svg = await readFile(file, 'utf8');

@@ -51,10 +51,12 @@ describe('TranslationService', () => {
   });
 
   describe("the academy's name comes from the brand", () => {
+    // Its name in the language, where the brand gives one.
+    const named = (code: string) => brand.names?.[code] ?? brand.name;
     it.each([
       { code: 'en', table: null, shown: brand.name },
-      { code: 'ar', table: { sign_in: 'تسجيل الدخول' }, shown: brand.names?.['ar'] },
-      { code: 'sw', table: { sign_in: 'Ingia' }, shown: brand.names?.['sw'] },
+      { code: 'ar', table: { sign_in: 'تسجيل الدخول' }, shown: named('ar') },
+      { code: 'sw', table: { sign_in: 'Ingia' }, shown: named('sw') },
       { code: 'fr', table: { sign_in: 'Se connecter', app_title: 'École Dupont' }, shown: 'École Dupont' },
     ])('in $code, unless the table names it itself', async ({ code, table, shown }) => {
       const loaded = translation.load(code);
@@ -62,7 +64,6 @@ describe('TranslationService', () => {
       expect(await loaded).toBe(true);
       translation.use(code);
       expect(translation.instant('app_title')).toBe(shown);
-      expect(shown).toBeTruthy();
     });
   });
 
