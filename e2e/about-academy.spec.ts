@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { Lang, open, screen, settled, t } from './fixtures';
+import { Lang, open, screen, settled, t, tableOf } from './fixtures';
 
 type IonContent = HTMLElement & {
   scrollToBottom(duration: number): Promise<void>;
@@ -149,7 +149,7 @@ test.describe('about-academy', () => {
     page,
   }) => {
     await open(page, '/about-academy', 'ar');
-    const title = `${arabic.about} ${arabic.app_title}`;
+    const title = `${arabic.about} ${tableOf('ar').app_title}`;
     await expect(screen(page).locator('ion-title')).toHaveText(title);
     await expect(screen(page).getByRole('heading', { level: 2 })).toHaveText([
       title,

@@ -3,10 +3,11 @@ import { APIRequestContext, Locator, Page, test as base, expect } from '@playwri
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { brandTexts } from '../src/app/brand';
 import { Constants } from '../src/app/constants';
 import { shownScreen } from '../src/app/frame/screen-shown';
 import languages from '../src/app/languages.json';
-import english from '../src/assets/i18n/en.json';
+import englishTable from '../src/assets/i18n/en.json';
 
 export { expect };
 
@@ -95,19 +96,20 @@ export async function recordToasts(page: Page): Promise<void> {
 export const toastsShown = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
 
+// As the app reads them: the brand's texts (the academy's name) under each table.
+const english = { ...brandTexts('en'), ...englishTable };
+
 export const catalogue = Object.keys(english);
 
+const readTable = (code: Lang): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${code}.json`), 'utf8'));
+
+// As the app shows them: English wherever a table lacks a text, the brand's texts under each table.
 const tables = new Map(
-  shippedLanguages.map(({ code }) => [
-    code,
-    JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${code}.json`), 'utf8')) as Record<
-      string,
-      string
-    >,
-  ]),
+  shippedLanguages.map(({ code }) => [code, { ...english, ...brandTexts(code), ...readTable(code) }]),
 );
 
-/** The texts of a shipped table. */
+/** The texts of a shipped language, as the app shows them. */
 export const tableOf = (lang: Lang): Record<string, string> => {
   const table = tables.get(lang);
   if (!table) throw new Error(`no table for ${lang}`);

@@ -350,6 +350,6 @@ test.describe('focus and title', () => {
 
   test('the title is in the language in use', async ({ page }) => {
     await open(page, '/calender', 'ar');
-    await expect(page).toHaveTitle(`${arabic.calender} · ${arabic.app_title}`);
+    await expect(page).toHaveTitle(`${arabic.calender} · ${tableOf('ar').app_title}`);
   });
 });

@@ -4,9 +4,12 @@
 // key a template looks up literally exists in the catalogue, so a typo fails here rather than on screen.
 // A table may lack keys (a language being translated): the check names them, and the app shows those
 // texts in English.
+// The brand fills in the academy's name (src/app/brand.ts): any table may give its own, none must.
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { languageProblems } from './generate.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tables = join(root, 'src/assets/i18n');
@@ -34,29 +37,21 @@ async function readTable(file) {
 const warnings = [];
 const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8'));
 const codes = languages.map(({ code }) => code);
-for (const [i, { code, name, direction }] of languages.entries()) {
-  if (!/^[a-z]{2,3}(-[A-Za-z0-9]+)*$/.test(code ?? ''))
-    problems.push(`languages.json #${i + 1}: code "${code}"`);
-  if (codes.indexOf(code) !== i) problems.push(`languages.json: "${code}" is listed twice`);
-  if (typeof name !== 'string' || !name.trim()) problems.push(`languages.json: "${code}" has no name`);
-  if (direction !== undefined && direction !== 'ltr' && direction !== 'rtl')
-    problems.push(`languages.json: "${code}" has direction "${direction}" (ltr or rtl)`);
-}
+const files = (await readdir(tables)).filter((name) => name.endsWith('.json')).sort();
+problems.push(
+  ...languageProblems(
+    languages,
+    files.map((file) => file.replace(/\.json$/, '')),
+  ).map((problem) => `languages.json: ${problem}`),
+);
 if (codes[0] !== 'en') problems.push('languages.json: English, the catalogue and fallback, must come first');
 
-const files = (await readdir(tables)).filter((name) => name.endsWith('.json')).sort();
-for (const code of codes)
-  if (!files.includes(`${code}.json`)) problems.push(`languages.json lists "${code}", which has no table`);
-
-const catalogue = Object.keys((await readTable('en.json')) ?? {});
-for (const file of files) {
-  if (!codes.includes(file.replace(/\.json$/, ''))) {
-    problems.push(`${file}: not in languages.json`);
-    continue;
-  }
+const brandKeys = ['app_title'];
+const catalogue = Object.keys((await readTable('en.json')) ?? {}).filter((key) => !brandKeys.includes(key));
+for (const file of files.filter((name) => codes.includes(name.replace(/\.json$/, '')))) {
   const table = await readTable(file);
   if (!table) continue;
-  const keys = Object.keys(table);
+  const keys = Object.keys(table).filter((key) => !brandKeys.includes(key));
   const missing = catalogue.filter((key) => !(key in table));
   const extra = keys.filter((key) => !catalogue.includes(key));
   if (missing.length)
@@ -84,7 +79,7 @@ for await (const file of sources(join(root, 'src'))) {
   const text = await readFile(file, 'utf8');
   for (const [, piped, field] of text.matchAll(literalLookup)) {
     const key = piped ?? field;
-    if (!catalogue.includes(key))
+    if (!catalogue.includes(key) && !brandKeys.includes(key))
       problems.push(`${relative(root, file)}: looks up "${key}", which no table holds`);
   }
 }

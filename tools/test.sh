@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test of the project: lint, unit tests, production build with budgets, browser tests.
+# Every test of the project: lint, the tools' tests, unit tests, production build with budgets, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -19,7 +19,10 @@ if [ -z "$(chromium_bin)" ]; then
 fi
 export CHROME_BIN="$(chromium_bin)"
 
+# What the build takes from the brand and the language list, before anything reads it.
+npm run generate
 npm run lint
+npm run test:tools
 npm run audit
 node tools/check-translations.mjs
 npm run test:unit

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import english from '../assets/i18n/en.json';
 import { AppConfig, appConfig } from './app-config';
+import { brand } from './brand';
 import { TranslationService, provideTranslation } from './translation.service';
 
 describe('TranslationService', () => {
@@ -47,6 +48,23 @@ describe('TranslationService', () => {
     translation.use('ar');
     http.expectNone('./assets/i18n/ar.json');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
+  });
+
+  describe("the academy's name comes from the brand", () => {
+    // Its name in the language, where the brand gives one.
+    const named = (code: string) => brand.names?.[code] ?? brand.name;
+    it.each([
+      { code: 'en', table: null, shown: brand.name },
+      { code: 'ar', table: { sign_in: 'تسجيل الدخول' }, shown: named('ar') },
+      { code: 'sw', table: { sign_in: 'Ingia' }, shown: named('sw') },
+      { code: 'fr', table: { sign_in: 'Se connecter', app_title: 'École Dupont' }, shown: 'École Dupont' },
+    ])('in $code, unless the table names it itself', async ({ code, table, shown }) => {
+      const loaded = translation.load(code);
+      if (table) http.expectOne(`./assets/i18n/${code}.json`).flush(table);
+      expect(await loaded).toBe(true);
+      translation.use(code);
+      expect(translation.instant('app_title')).toBe(shown);
+    });
   });
 
   it.each(['../x', 'de/../../x', 'AR ', 'xx'])('never requests a table for %j', async (code) => {

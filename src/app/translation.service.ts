@@ -9,19 +9,24 @@ import {
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Observable, firstValueFrom, map, of, throwError } from 'rxjs';
 
-import english from '../assets/i18n/en.json';
+import englishTable from '../assets/i18n/en.json';
 import { AppConfig, isShippedLanguage } from './app-config';
+import { brandTexts } from './brand';
 
 export const FALLBACK_LANGUAGE = 'en';
 
-/** A key of the catalogue (the English table); a typo in code fails the build. */
+/** The catalogue: the English table, with the texts the brand fills in (the academy's name). */
+const english = { ...brandTexts(FALLBACK_LANGUAGE), ...englishTable };
+
+/** A key of the catalogue; a typo in code fails the build. */
 export type TranslationKey = keyof typeof english;
 
 /**
  * Reads the tables. English ships inside the bundle, so the fallback never waits on the network and no
  * raw key can show. Other tables come over HTTP, and only for configured codes, so a stored value can
  * never choose the path. A table that cannot be read, or holds no text for any key of the catalogue,
- * fails; in one that holds some, the other entries are dropped and English stands in for them.
+ * fails; in one that holds some, the other entries are dropped and English stands in for them. Under
+ * every table lie the brand's texts in that language, so a table names the academy only to differ.
  */
 @Injectable()
 export class AppTranslateLoader implements TranslateLoader {
@@ -32,7 +37,9 @@ export class AppTranslateLoader implements TranslateLoader {
     if (code === FALLBACK_LANGUAGE) return of(english);
     if (!isShippedLanguage(this.config, code))
       return throwError(() => new Error(`No table ships for "${code}".`));
-    return this.http.getTranslation(code).pipe(map((table) => onlyTexts(code, table)));
+    return this.http
+      .getTranslation(code)
+      .pipe(map((table) => ({ ...brandTexts(code), ...onlyTexts(code, table) })));
   }
 }
 

@@ -43,7 +43,7 @@ export class HostChrome {
 
   private async styleStatusBar(): Promise<void> {
     const view = this.document.defaultView;
-    // Every screen's header is on the primary colour of the theme in use.
+    // Every screen's header is on the primary colour's fill: the brand's header colour in the theme in use.
     const header = view
       ?.getComputedStyle(this.document.documentElement)
       .getPropertyValue('--ion-color-primary');
