@@ -22,6 +22,7 @@ export CHROME_BIN="$(chromium_bin)"
 npm run lint
 npm run audit
 node tools/check-translations.mjs
+node --test tools/
 npm run test:unit
 npm run build
 npm run build:demo
