@@ -340,6 +340,22 @@ test.describe("notifications from the academy's server", () => {
     });
   }
 
+  test('opened directly, its first frame gives way to the live screen while the server is silent', async ({
+    page,
+  }) => {
+    await page.route(endpoint, () => {});
+    // Timers of a second or more never come: neither the demo's nor the first frame's own deadline, so
+    // only the live screen can end the picture.
+    await page.addInitScript(() => {
+      const later = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        ms !== undefined && ms >= 1000 ? 0 : later(handler, ms, ...rest)) as typeof window.setTimeout;
+    });
+    await page.goto('/notification');
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expect(status(page)).toHaveText(t('content_loading'));
+  });
+
   test('its prerendered first frame shows it loading, never an answer', async ({ request }) => {
     const html = await (await request.get('/notification')).text();
     expect(html).toContain('id="first-frame"');

@@ -1,6 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig, appConfig } from './app-config';
@@ -9,59 +6,71 @@ import { screenData } from './screen-data';
 describe('a screen’s content', () => {
   const sample = [{ message: 'sample' }];
   const address = 'https://data.academy.example/notices';
-  let http: HttpTestingController;
+  let answer: (response: Response | Error) => void;
+  let asked: [string, RequestInit | undefined][];
 
-  function content(parse?: (answer: unknown) => typeof sample) {
+  beforeEach(() => {
+    asked = [];
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      asked.push([url, init]);
+      return new Promise<Response>((resolve, reject) => {
+        answer = (response) => (response instanceof Error ? reject(response) : resolve(response));
+      });
+    });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         {
           provide: AppConfig,
           useValue: { ...appConfig, settings: { ...appConfig.settings, screenData: { notices: address } } },
         },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
-    return TestBed.runInInjectionContext(() => ({
-      configured: screenData('notices', sample, parse),
-      unconfigured: screenData('other', sample),
-    }));
-  }
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  afterEach(() => http.verify());
+  const content = (screen: string, parse?: (answer: unknown) => typeof sample) =>
+    TestBed.runInInjectionContext(() => screenData(screen, sample, parse));
+  /** Until the answer has gone through the source's promises. */
+  const answered = () => new Promise((resolve) => setTimeout(resolve));
 
   it('without an address is its sample at once, and asks nothing', () => {
-    const { unconfigured } = content();
+    const unconfigured = content('other');
     expect(unconfigured.value()).toBe(sample);
     expect(unconfigured.failed()).toBe(false);
-    TestBed.tick();
-    http.expectOne(address).flush([]);
+    expect(asked).toEqual([]);
   });
 
   it.each([
-    { answer: 'the list', flush: [{ message: 'served' }], value: [{ message: 'served' }], failed: false },
-    { answer: 'an error', flush: 'down', status: 500, value: undefined, failed: true },
-  ])('with an address: nothing while it loads, then $answer', async ({ flush, status, value, failed }) => {
-    const { configured } = content();
-    TestBed.tick();
+    { what: 'the list', response: Response.json([{ message: 'served' }]), value: [{ message: 'served' }] },
+    { what: 'an error answer', response: new Response('down', { status: 500 }), value: undefined },
+    { what: 'no answer', response: new TypeError('Failed to fetch'), value: undefined },
+    { what: 'an answer that is not JSON', response: new Response('<html>'), value: undefined },
+  ])('with an address: nothing while it loads, then $what', async ({ response, value }) => {
+    const configured = content('notices');
+    expect(asked.map(([url]) => url)).toEqual([address]);
     expect(configured.value()).toBeUndefined();
     expect(configured.failed()).toBe(false);
-    http
-      .expectOne({ method: 'GET', url: address })
-      .flush(flush, status ? { status, statusText: 'Server Error' } : {});
-    await TestBed.inject(ApplicationRef).whenStable();
+    answer(response);
+    await answered();
     expect(configured.value()).toEqual(value);
-    expect(configured.failed()).toBe(failed);
+    expect(configured.failed()).toBe(value === undefined);
   });
 
   it('reshapes the answer where the server’s differs', async () => {
-    const { configured } = content((answer) =>
-      (answer as { items: string[] }).items.map((message) => ({ message })),
+    const configured = content('notices', (raw) =>
+      (raw as { items: string[] }).items.map((message) => ({ message })),
     );
-    TestBed.tick();
-    http.expectOne(address).flush({ items: ['served'] });
-    await TestBed.inject(ApplicationRef).whenStable();
+    answer(Response.json({ items: ['served'] }));
+    await answered();
     expect(configured.value()).toEqual([{ message: 'served' }]);
+  });
+
+  it('leaving the screen drops its request, and that is no failure', async () => {
+    const configured = content('notices');
+    TestBed.resetTestingModule();
+    expect(asked[0][1]?.signal?.aborted).toBe(true);
+    answer(new DOMException('aborted', 'AbortError'));
+    await answered();
+    expect(configured.failed()).toBe(false);
   });
 });

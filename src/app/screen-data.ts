@@ -1,5 +1,4 @@
-import { httpResource } from '@angular/common/http';
-import { Signal, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
 
 import { AppConfig } from './app-config';
 
@@ -7,7 +6,7 @@ import { AppConfig } from './app-config';
 export interface ScreenData<T> {
   /** Undefined while it loads and when it could not be had: a screen never shows stand-in content. */
   readonly value: Signal<T | undefined>;
-  /** True once the source has answered with an error. */
+  /** True once the source has answered with an error, or not at all. */
   readonly failed: Signal<boolean>;
 }
 
@@ -23,13 +22,30 @@ const prerendering = 'firstFrameCapture' in globalThis;
  * `settings.screenData`, else its sample, there at once so the first render draws it. The server answers
  * with the sample's type as JSON; `parse` checks or reshapes its answer where it differs. Call it where a
  * page is made (a field): the request belongs to that visit, so a later visit asks again.
+ *
+ * The request is the browser's own fetch, not HttpClient: a screen waiting on its server is a shown
+ * screen, and HttpClient's requests hold back the app's stability, which the first frame's hand-over
+ * waits for (src/main.ts), so a slow server would keep the picture, and the taps on it, for seconds.
  */
-export function screenData<T>(screen: string, sample: T, parse?: (answer: unknown) => T): ScreenData<T> {
+export function screenData<T>(
+  screen: string,
+  sample: T,
+  parse: (answer: unknown) => T = (answer) => answer as T,
+): ScreenData<T> {
   const address = inject(AppConfig).settings.screenData[screen];
   if (!address) return { value: signal(sample).asReadonly(), failed: signal(false).asReadonly() };
-  const answer = httpResource<T>(() => (prerendering ? undefined : address), { parse });
-  return {
-    value: computed(() => (answer.hasValue() ? answer.value() : undefined)),
-    failed: computed(() => answer.status() === 'error'),
-  };
+  const value = signal<T | undefined>(undefined);
+  const failed = signal(false);
+  if (!prerendering) {
+    const visit = new AbortController();
+    inject(DestroyRef).onDestroy(() => visit.abort());
+    fetch(address, { signal: visit.signal, headers: { accept: 'application/json' } })
+      .then((response) => {
+        if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+        return response.json();
+      })
+      .then((answer: unknown) => value.set(parse(answer)))
+      .catch(() => failed.set(!visit.signal.aborted));
+  }
+  return { value: value.asReadonly(), failed: failed.asReadonly() };
 }
