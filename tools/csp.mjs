@@ -2,6 +2,7 @@
 // refreshes the service worker's manifest, whose hash of index.html would otherwise no longer match.
 // Usage: node tools/csp.mjs <output folder> [demo]
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,10 @@ const read = async (file) => {
   // Each file on its own, so that a wrong address is named with the file it is in.
   try {
     addresses(settings, `src/environments/${file}`);
+    // A key that names no screen would leave the screen meant on its sample without a word.
+    for (const screen of Object.keys(settings.screenData ?? {}))
+      if (!existsSync(join(root, 'src/pages', screen)))
+        throw new Error(`src/environments/${file}: screenData.${screen} names no folder of src/pages`);
   } catch (error) {
     console.error(`Content security policy not written: ${error.message}`);
     process.exit(1);

@@ -7,7 +7,10 @@ import { TranslatePipe } from '../translate.pipe';
   selector: 'app-screen-status',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p role="status">{{ (failed() ? 'content_failed' : 'content_loading') | translate }}</p>`,
+  // Isolated: a table without these texts shows the English ones, whose full stop stays at their end.
+  template: `<p role="status">
+    <bdi>{{ (failed() ? 'content_failed' : 'content_loading') | translate }}</bdi>
+  </p>`,
   styles: `
     p {
       margin: 0;
