@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 
 import {
   builtPolicy,
@@ -131,14 +131,16 @@ async function expectDrawnLeftToRight(text: Locator): Promise<void> {
 const emailField = (popup: ReturnType<typeof stayInTouch>) =>
   popup.locator('input[type="email"]:not(.cloned-input)');
 
-test("the demo build's policy allows the subscription service and nothing else beyond the app", async ({
-  request,
-}) => {
+test("the demo build's policy allows its services and nothing else beyond the app", async ({ request }) => {
   const directives = await builtPolicy(request);
   expect(directives['object-src']).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'self'"]);
   expect(directives['default-src']).toEqual(["'self'"]);
-  expect(directives['connect-src']).toEqual(["'self'", 'https://news.velmor.example']);
+  expect(directives['connect-src']).toEqual([
+    "'self'",
+    'https://news.velmor.example',
+    'https://data.velmor.example',
+  ]);
   expect(directives['form-action']).toEqual(["'self'"]);
   // Inline scripts only by their hash.
   expect(directives['script-src'][0]).toBe("'self'");
@@ -275,6 +277,90 @@ test.describe('home footer and buy-app dialog', () => {
       await expect(text).toHaveCSS('text-align', /^(right|start)$/);
       await expectDrawnLeftToRight(text);
     }
+  });
+});
+
+test.describe("notifications from the academy's server", () => {
+  // As settings.demo.json gives it; the policy allows it only from there.
+  const endpoint = 'https://data.velmor.example/academy/notifications';
+  const served = [
+    { message: 'The physics mock test moves to Monday.', time: '9:05 am' },
+    { message: 'The library stays open until 9 pm this week.', time: '4:40 pm' },
+  ];
+  const cards = (page: Page) => screen(page).locator('li.card');
+  const status = (page: Page) => screen(page).getByRole('status');
+
+  /** Pushed from home with both start-up timers spent, so nothing comes over the screen. */
+  async function openNotifications(page: Page) {
+    await openHomeAfterStartUp(page);
+    await screen(page).locator('ion-buttons[slot="end"] ion-button').click();
+    await expect(page).toHaveURL(/\/notification$/);
+  }
+
+  test('a quiet loading state, then what the server answers, never the sample', async ({ page }) => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const asked: string[] = [];
+    await page.route(endpoint, async (route) => {
+      asked.push(route.request().method());
+      await held;
+      await route.fulfill({ json: served });
+    });
+    await openNotifications(page);
+    await expect(status(page)).toHaveText(t('content_loading'));
+    await expect(cards(page)).toHaveCount(0);
+    answer();
+    await expect(cards(page).locator('.message')).toHaveText(served.map((notice) => notice.message));
+    await expect(cards(page).locator('.time')).toHaveText(served.map((notice) => notice.time));
+    await expect(status(page)).toHaveCount(0);
+    expect(asked).toEqual(['GET']);
+  });
+
+  const failures: [string, (route: Route) => Promise<void>][] = [
+    ['an error answer', (route) => route.fulfill({ status: 500, body: 'down' })],
+    ['no answer', (route) => route.abort('connectionrefused')],
+  ];
+  for (const [name, fail] of failures) {
+    test(`${name} is said in place of the list; the next visit asks again`, async ({ page }) => {
+      let failing = true;
+      await page.route(endpoint, (route) => (failing ? fail(route) : route.fulfill({ json: served })));
+      await openNotifications(page);
+      await expect(status(page)).toHaveText(t('content_failed'));
+      await expect(cards(page)).toHaveCount(0);
+      failing = false;
+      await screen(page)
+        .getByRole('button', { name: t('back') })
+        .click();
+      await expect(page).toHaveURL(/\/home$/);
+      await settled(page);
+      await screen(page).locator('ion-buttons[slot="end"] ion-button').click();
+      await expect(page).toHaveURL(/\/notification$/);
+      await expect(cards(page)).toHaveCount(served.length);
+      await expect(status(page)).toHaveCount(0);
+    });
+  }
+
+  test('opened directly, its first frame gives way to the live screen while the server is silent', async ({
+    page,
+  }) => {
+    await page.route(endpoint, () => {});
+    // Timers of a second or more never come: neither the demo's nor the first frame's own deadline, so
+    // only the live screen can end the picture.
+    await page.addInitScript(() => {
+      const later = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        ms !== undefined && ms >= 1000 ? 0 : later(handler, ms, ...rest)) as typeof window.setTimeout;
+    });
+    await page.goto('/notification');
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expect(status(page)).toHaveText(t('content_loading'));
+  });
+
+  test('its prerendered first frame shows it loading, never an answer', async ({ request }) => {
+    const html = await (await request.get('/notification')).text();
+    expect(html).toContain('id="first-frame"');
+    expect(html).toContain(t('content_loading'));
+    expect(html).not.toContain('Lorem ipsum');
   });
 });
 

@@ -2,46 +2,36 @@
 // refreshes the service worker's manifest, whose hash of index.html would otherwise no longer match.
 // Usage: node tools/csp.mjs <output folder> [demo]
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { addresses, policy } from './policy.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const [outDir = 'dist/academy', flavour] = process.argv.slice(2);
 const browser = join(root, outDir, 'browser');
 
-const read = async (file) => JSON.parse(await readFile(join(root, 'src/environments', file), 'utf8'));
+const read = async (file) => {
+  const settings = JSON.parse(await readFile(join(root, 'src/environments', file), 'utf8'));
+  // Each file on its own, so that a wrong address is named with the file it is in.
+  try {
+    addresses(settings, `src/environments/${file}`);
+    // A key that names no screen would leave the screen meant on its sample without a word.
+    for (const screen of Object.keys(settings.screenData ?? {}))
+      if (!existsSync(join(root, 'src/pages', screen)))
+        throw new Error(`src/environments/${file}: screenData.${screen} names no folder of src/pages`);
+  } catch (error) {
+    console.error(`Content security policy not written: ${error.message}`);
+    process.exit(1);
+  }
+  return settings;
+};
 const settings = {
   ...(await read('settings.json')),
   ...(flavour === 'demo' ? await read('settings.demo.json') : {}),
 };
-const origin = (address) => (address ? new URL(address).origin : null);
-
-export function policy({ subscribeUrl, imageHost }, inlineScripts = []) {
-  const directives = {
-    'default-src': ["'self'"],
-    // Inline scripts of index.html only by their hash, never 'unsafe-inline'.
-    'script-src': ["'self'", ...inlineScripts.map(sha256)],
-    // Ionic and Angular add their component styles as <style> elements at run time.
-    'style-src': ["'self'", "'unsafe-inline'"],
-    // Toolkit icons are SVG data URLs, but ion-icon parses them in place: neither img-src nor
-    // connect-src needs data:.
-    'img-src': ["'self'", origin(imageHost)],
-    'font-src': ["'self'"],
-    'connect-src': ["'self'", origin(subscribeUrl)],
-    'manifest-src': ["'self'"],
-    'worker-src': ["'self'"],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-  };
-  return Object.entries(directives)
-    .map(([name, sources]) => `${name} ${sources.filter(Boolean).join(' ')}`)
-    .join('; ');
-}
-
-const sha256 = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 const index = join(browser, 'index.html');
 const html = (await readFile(index, 'utf8')).replace(

@@ -254,6 +254,13 @@ async function capture(browser, base, route) {
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
   });
+  // Built without a network: nothing leaves the local server, and a screen that loads its content from a
+  // server is drawn loading (src/app/screen-data.ts), never with an answer baked in.
+  await context.route(
+    (url) => url.origin !== base,
+    (route) => route.abort(),
+  );
+  await context.addInitScript(() => (window.firstFrameCapture = true));
   // The first frame is the screen as it opens: timers that would move on from it (the demo build's
   // language screen and dialog) are held for the capture.
   await context.addInitScript(() => {

@@ -25,6 +25,7 @@ npm run lint
 npm run test:tools
 npm run audit
 node tools/check-translations.mjs
+node --test tools/
 npm run test:unit
 npm run build
 npm run build:demo

@@ -1,4 +1,7 @@
-/** Outgoing addresses, set per build in src/environments. Every address is https. */
+/**
+ * Outgoing addresses, set per build in src/environments. Every address is https: (http: only on this
+ * machine); the build's content security policy allows each for its use (tools/policy.mjs).
+ */
 export interface Settings {
   /** The maker's web site, opened from the home screen's developed-by strip. */
   readonly makerSiteUrl: string;
@@ -10,6 +13,11 @@ export interface Settings {
   readonly subscribeUrl: string;
   /** Origin serving the promotion dialogs' pictures; empty for the copies shipped with the app. */
   readonly imageHost: string;
+  /**
+   * Where a screen loads its content from, by the screen's folder name (`"notification": "https://..."`),
+   * answering with the JSON of the screen's sample data type. A screen not named here shows its sample.
+   */
+  readonly screenData: Readonly<Record<string, string>>;
 }
 
 /** A picture of the promotion dialogs, from the image host when one is set. */

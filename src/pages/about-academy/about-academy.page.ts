@@ -5,6 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { aboutData } from './about-academy.data';
 
@@ -13,8 +15,16 @@ import { aboutData } from './about-academy.data';
   selector: 'app-about-academy',
   templateUrl: './about-academy.page.html',
   styleUrl: './about-academy.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TranslatePipe,
+    ScreenStatusComponent,
+  ],
 })
 export class AboutAcademyPage {
-  readonly data = aboutData;
+  readonly content = screenData('about-academy', aboutData);
 }

@@ -5,6 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { calenderData } from './calender.data';
 
@@ -13,8 +15,16 @@ import { calenderData } from './calender.data';
   selector: 'app-calender',
   templateUrl: './calender.page.html',
   styleUrl: './calender.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TranslatePipe,
+    ScreenStatusComponent,
+  ],
 })
 export class CalenderPage {
-  readonly data = calenderData;
+  readonly content = screenData('calender', calenderData);
 }

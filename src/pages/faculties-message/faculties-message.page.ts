@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { conversation, party } from './faculties-message.data';
 
@@ -24,9 +26,9 @@ import { conversation, party } from './faculties-message.data';
     IonInput,
     BackButtonComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class FacultiesMessagePage {
-  readonly party = party;
-  readonly conversation = conversation;
+  readonly content = screenData('faculties-message', { party, conversation });
 }

@@ -6,6 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { threads } from './faculties-messages-list.data';
 
@@ -14,11 +16,19 @@ import { threads } from './faculties-messages-list.data';
   selector: 'app-faculties-messages-list',
   templateUrl: './faculties-messages-list.page.html',
   styleUrl: './faculties-messages-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TranslatePipe,
+    ScreenStatusComponent,
+  ],
 })
 export class FacultiesMessagesListPage {
   readonly route = inject(Router);
-  readonly threads = threads;
+  readonly content = screenData('faculties-messages-list', threads);
 
   faculties_message(): void {
     void this.route.navigate(['./faculties-message']);

@@ -115,6 +115,9 @@ export const facultyLists = Object.fromEntries(
 ) as Readonly<Record<FacultyTab, readonly FacultyCard[]>>;
 
 /** The list for a tab value; anything but an exact tab value has none. */
-export function facultyList(tab: string): readonly FacultyCard[] {
-  return Object.hasOwn(facultyLists, tab) ? facultyLists[tab as FacultyTab] : [];
+export function facultyList(
+  lists: Partial<Record<FacultyTab, readonly FacultyCard[]>>,
+  tab: string,
+): readonly FacultyCard[] {
+  return (Object.hasOwn(lists, tab) && lists[tab as FacultyTab]) || [];
 }

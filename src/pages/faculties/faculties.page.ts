@@ -7,10 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
-import { facultyList, facultyTabs } from './faculties.data';
+import { facultyList, facultyLists, facultyTabs } from './faculties.data';
 
 /** Every card opens the same chat: the chat screen is not told which member was tapped. */
 @Component({
@@ -26,13 +28,15 @@ import { facultyList, facultyTabs } from './faculties.data';
     TabSegmentComponent,
     WedgePillComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class FacultiesPage {
   readonly route = inject(Router);
   readonly tabs = facultyTabs;
   readonly tab = keptTab(this.tabs, 'all');
-  readonly cards = computed(() => facultyList(this.tab()));
+  readonly content = screenData('faculties', facultyLists);
+  readonly cards = computed(() => facultyList(this.content.value() ?? {}, this.tab()));
 
   faculties_messages(): void {
     void this.route.navigate(['./faculties-message']);

@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { Band, bandColour, insightData } from './insight.data';
 
@@ -28,11 +30,12 @@ import { Band, bandColour, insightData } from './insight.data';
     IonSelectOption,
     BackButtonComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class InsightPage {
   readonly route = inject(Router);
-  readonly data = insightData;
+  readonly content = screenData('insight', insightData);
   readonly sheet = { cssClass: 'choice-sheet' };
 
   colour(band: Band): string {

@@ -5,6 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { leaderboardData } from './leaderboard.data';
 
@@ -13,8 +15,16 @@ import { leaderboardData } from './leaderboard.data';
   selector: 'app-leaderboard',
   templateUrl: './leaderboard.page.html',
   styleUrl: './leaderboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    TranslatePipe,
+    ScreenStatusComponent,
+  ],
 })
 export class LeaderboardPage {
-  readonly data = leaderboardData;
+  readonly content = screenData('leaderboard', leaderboardData);
 }

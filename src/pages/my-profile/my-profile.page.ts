@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { profileData } from './my-profile.data';
 
@@ -24,8 +26,9 @@ import { profileData } from './my-profile.data';
     IonInput,
     TranslatePipe,
     BackButtonComponent,
+    ScreenStatusComponent,
   ],
 })
 export class MyProfilePage {
-  protected readonly data = profileData;
+  protected readonly content = screenData('my-profile', profileData);
 }

@@ -8,5 +8,5 @@ const notice: Notice = {
   time: '11:33 am',
 };
 
-/** Twenty-one notifications, all alike. */
+/** Twenty-one notifications, all alike: what a server configured for this screen answers with, as JSON. */
 export const notifications: readonly Notice[] = Array.from({ length: 21 }, () => notice);

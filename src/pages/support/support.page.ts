@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { contacts } from './support.data';
 
@@ -24,8 +26,9 @@ import { contacts } from './support.data';
     IonFooter,
     BackButtonComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class SupportPage {
-  readonly contacts = contacts;
+  readonly content = screenData('support', contacts);
 }

@@ -5,6 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { syllabusTopicsData } from './syllabus-topics.data';
 
 /** Always the same week, whichever syllabus item opened it. */
@@ -12,8 +14,8 @@ import { syllabusTopicsData } from './syllabus-topics.data';
   selector: 'app-syllabus-topics',
   templateUrl: './syllabus-topics.page.html',
   styleUrl: './syllabus-topics.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButtonComponent, ScreenStatusComponent],
 })
 export class SyllabusTopicsPage {
-  readonly data = syllabusTopicsData;
+  readonly content = screenData('syllabus-topics', syllabusTopicsData);
 }

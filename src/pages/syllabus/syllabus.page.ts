@@ -7,7 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { syllabusData } from './syllabus.data';
 
@@ -23,13 +25,15 @@ import { syllabusData } from './syllabus.data';
     BackButtonComponent,
     TabSegmentComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class SyllabusPage {
   readonly route = inject(Router);
   readonly tabs = syllabusData.tabs;
   readonly tab = keptTab(this.tabs, 'Maths');
-  readonly weeks = computed(() => syllabusData.weeks[this.tab()] ?? []);
+  readonly content = screenData('syllabus', syllabusData.weeks);
+  readonly weeks = computed(() => this.content.value()?.[this.tab()] ?? []);
 
   /** Every week opens the same topics screen: nothing is passed on. */
   syllabus_topics(): void {

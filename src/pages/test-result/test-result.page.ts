@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { AppHistory } from '../../app/frame/app-history';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { HalfRing, arcPath } from './gauge';
 import { testResultData } from './test-result.data';
@@ -17,17 +19,19 @@ const inner = 97 - 17;
   selector: 'app-test-result',
   templateUrl: './test-result.page.html',
   styleUrl: './test-result.page.scss',
-  imports: [IonHeader, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe, ScreenStatusComponent],
 })
 export class TestResultPage {
   readonly route = inject(Router);
   private readonly history = inject(AppHistory);
-  readonly data = testResultData;
+  readonly content = screenData('test-result', testResultData);
 
   readonly track = arcPath(180, ring);
   readonly ground = `M ${ring.cx - inner} ${ring.cy} A ${inner} ${inner} 0 0 1 ${ring.cx + inner} ${ring.cy} Z`;
   /** Painted last to first, so that the first arc lies on top. */
-  readonly arcs = this.data.arcs.map((arc) => ({ ...arc, path: arcPath(arc.end, ring) })).reverse();
+  readonly arcs = computed(() =>
+    (this.content.value()?.arcs ?? []).map((arc) => ({ ...arc, path: arcPath(arc.end, ring) })).reverse(),
+  );
 
   goToLeaderboard(): void {
     void this.route.navigate(['./leaderboard']);

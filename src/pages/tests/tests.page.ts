@@ -8,8 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
+import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { testsData } from './tests.data';
 
@@ -27,12 +29,14 @@ import { testsData } from './tests.data';
     TabSegmentComponent,
     WedgePillComponent,
     TranslatePipe,
+    ScreenStatusComponent,
   ],
 })
 export class TestsPage {
   readonly route = inject(Router);
-  readonly data = testsData;
-  readonly tab = keptTab(this.data.tabs, 'upcoming_test');
+  readonly tabs = testsData.tabs;
+  readonly tab = keptTab(this.tabs, 'upcoming_test');
+  readonly content = screenData('tests', { past: testsData.past, upcoming: testsData.upcoming });
 
   question(): void {
     void this.route.navigate(['./question']);
