@@ -25,7 +25,6 @@ npm run lint
 npm run test:tools
 npm run audit
 node tools/check-translations.mjs
-node --test tools/
 npm run test:unit
 npm run build
 npm run build:demo
