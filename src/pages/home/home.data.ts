@@ -17,10 +17,11 @@ export interface Section {
   readonly icon: string;
   /** The icon drawn for a dark page: its pale ground would glare on a dark tile. */
   readonly iconDark: string;
-  readonly operation: SectionOperation;
+  /** One of the screen's operations; a tile for a screen added later may name its route instead ("/library"). */
+  readonly operation: SectionOperation | `/${string}`;
 }
 
-const section = (label: TranslationKey, picture: string, operation: SectionOperation): Section => ({
+const section = (label: TranslationKey, picture: string, operation: Section['operation']): Section => ({
   label,
   icon: `assets/images/${picture}.png`,
   iconDark: `assets/images/${picture}-dark.png`,

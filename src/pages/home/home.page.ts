@@ -39,7 +39,9 @@ export class HomePage {
   };
 
   open(tile: Section): void {
-    this.sectionHandlers[tile.operation]();
+    const operation = tile.operation;
+    if (isRoute(operation)) this.push(operation.slice(1));
+    else this.sectionHandlers[operation]();
   }
 
   change_language(): void {
@@ -99,3 +101,5 @@ export class HomePage {
     void this.route.navigate([`./${path}`]);
   }
 }
+
+const isRoute = (operation: Section['operation']): operation is `/${string}` => operation.startsWith('/');
