@@ -7,16 +7,22 @@ const port = Number(process.env.E2E_PORT ?? 4310);
 const demoPort = port + 5;
 const dist = process.env.DIST_DIR ?? 'dist/academy';
 const demoDist = process.env.DEMO_DIST_DIR ?? 'dist/demo';
+// The production build as `npx cap sync` copied it into the Android project, which loads it from there.
+const shellPort = port + 6;
+const shellWeb = 'android/app/src/main/assets/public';
 
-const server = (at: number, folder: string) => ({
+const server = (at: number, env: { DIST_DIR: string } | { WEB_DIR: string }) => ({
   command: 'node tools/serve.mjs',
-  env: { PORT: String(at), DIST_DIR: folder },
-  url: `http://127.0.0.1:${at}/`,
+  env: { PORT: String(at), ...env },
+  // Listening is enough: a folder with nothing built in it yet answers 404, which its tests report.
+  port: at,
   reuseExistingServer: false,
 });
 
 const app = { baseURL: `http://127.0.0.1:${port}` };
 const demo = { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' as const };
+// The shell registers no service worker.
+const shell = { baseURL: `http://127.0.0.1:${shellPort}`, serviceWorkers: 'block' as const };
 const slowCaps = { metadata: { cpuRate: 4 }, timeout: 240_000, expect: { timeout: 60_000 } };
 const slowPhone = /\/(history|account|change-language|offline|question|tests|first-frame|taps)\.spec\.ts$/;
 
@@ -43,13 +49,18 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'app', testIgnore: /demo\.spec\.ts/, use: app },
+    { name: 'app', testIgnore: /(demo|shell)\.spec\.ts/, use: app },
     // Requests a service worker makes are out of page.route's reach: the demo tests answer for the server.
     { name: 'demo', testMatch: /demo\.spec\.ts/, use: demo },
     // The tests richest in taps and navigations again on a CPU four times slower, as on a slow phone.
     // Its caps grow with the slowdown: on a machine loaded far past its cores one step can take a minute.
     { name: 'app-4x', testMatch: slowPhone, testIgnore: /demo\.spec\.ts/, use: app, ...slowCaps },
     { name: 'demo-4x', testMatch: /demo\.spec\.ts/, use: demo, ...slowCaps },
+    { name: 'shell', testMatch: /shell\.spec\.ts/, use: shell },
   ],
-  webServer: [server(port, dist), server(demoPort, demoDist)],
+  webServer: [
+    server(port, { DIST_DIR: dist }),
+    server(demoPort, { DIST_DIR: demoDist }),
+    server(shellPort, { WEB_DIR: shellWeb }),
+  ],
 });

@@ -3,7 +3,9 @@
 //   for sharp display on dense phone screens, or at its data-scale where size matters more (pictures on
 //   the first screen, large backgrounds);
 // - the brand's logo -> src/assets/images/logo.png, and its app icons -> src/assets/icons/icon-<size>.png
-//   and icon-maskable-<size>.png (the web app's icons), at the sizes the pages and the manifest name.
+//   and icon-maskable-<size>.png (the web app's icons), at the sizes the pages and the manifest name;
+// - the launcher icons and splash screens of the native projects (android/, ios/): each PNG there is drawn
+//   again from the brand's icons at its own size, so the shell shows none of the CLI template's pictures.
 // The sources are drawn in the brand as it ships; each is repainted in the brand's colours, those of the
 // dark theme for a <name>-dark.svg (tools/brand.mjs, `recolourer`).
 // Each PNG is stored with a 256-colour palette when that moves no colour channel of any pixel by more than
@@ -57,9 +59,13 @@ async function render(svgFile, outFile, width) {
   const svg = inBrand[basename(svgFile).endsWith('-dark.svg') ? 'dark' : 'light'](
     await readFile(svgFile, 'utf8'),
   );
+  await draw(svg, basename(svgFile), outFile, width);
+}
+
+async function draw(svg, name, outFile, width) {
   const { png, kind } = compact(new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng());
   await writeFile(outFile, png);
-  console.log(`${basename(svgFile)} -> ${outFile.slice(root.length + 1)} (${png.length} bytes, ${kind})`);
+  console.log(`${name} -> ${outFile.slice(root.length + 1)} (${png.length} bytes, ${kind})`);
 }
 
 async function svgs(dir) {
@@ -86,5 +92,35 @@ for (const [name, source] of [
 ]) {
   for (const size of iconSizes[name]) {
     await render(join(root, source), join(root, 'src/assets/icons', `${name}-${size}.png`), size);
+  }
+}
+
+// Native icons: the legacy Android ones are the rounded icon; the adaptive foreground and iOS's, which the
+// system crops itself, the full-bleed one. Splash screens: the icon centred on the shell's splash colour.
+const icon = inBrand.light(await readFile(join(root, brand.icon), 'utf8'));
+const fullBleed = inBrand.light(await readFile(join(root, brand.maskableIcon), 'utf8'));
+const splashColour = '#ffffff'; // capacitor.config.ts, plugins.SplashScreen.backgroundColor
+function splash(width, height) {
+  const side = Math.round(Math.min(width, height) * 0.3);
+  const inner = icon.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="${splashColour}"/>` +
+    `<svg x="${(width - side) / 2}" y="${(height - side) / 2}" width="${side}" height="${side}" viewBox="0 0 512 512">${inner}</svg></svg>`
+  );
+}
+const native = [
+  { dir: 'android/app/src/main/res', name: /^ic_launcher(_round)?\.png$/, svg: () => icon },
+  { dir: 'android/app/src/main/res', name: /^ic_launcher_foreground\.png$/, svg: () => fullBleed },
+  { dir: 'android/app/src/main/res', name: /^splash\.png$/, svg: splash },
+  { dir: 'ios/App/App/Assets.xcassets', name: /^AppIcon-.*\.png$/, svg: () => fullBleed },
+  { dir: 'ios/App/App/Assets.xcassets', name: /^splash-.*\.png$/, svg: splash },
+];
+for (const { dir, name, svg } of native) {
+  for (const file of await readdir(join(root, dir), { recursive: true })) {
+    if (!name.test(basename(file))) continue;
+    const out = join(root, dir, file);
+    const { width, height } = UPNG.decode(await readFile(out));
+    await draw(svg(width, height), basename(file), out, width);
   }
 }

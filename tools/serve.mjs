@@ -8,8 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 const project = dirname(dirname(fileURLToPath(import.meta.url)));
-// DIST_DIR lets several builds be served side by side (a build's output path, holding browser/).
-const root = resolve(process.env.DIST_DIR ?? join(project, 'dist/academy'), 'browser');
+// DIST_DIR lets several builds be served side by side (a build's output path, holding browser/);
+// WEB_DIR serves a folder as it is, such as the copy of the build inside a native project.
+const root = process.env.WEB_DIR
+  ? resolve(process.env.WEB_DIR)
+  : resolve(process.env.DIST_DIR ?? join(project, 'dist/academy'), 'browser');
 const port = Number(process.env.PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -68,7 +71,14 @@ createServer(async (request, response) => {
     'content-type': type,
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
-  let body = await readFile(path);
+  let body;
+  try {
+    body = await readFile(path);
+  } catch {
+    // No build in the folder yet (a native project before its first sync): say so, and keep serving.
+    response.writeHead(404, { 'content-type': 'text/plain' }).end(`Nothing built in ${root}`);
+    return;
+  }
   // Compressed as any web host would, so measured transfer sizes are real ones.
   if (/text|json|svg|javascript/.test(type) && /\bbr\b/.test(request.headers['accept-encoding'] ?? '')) {
     body = brotli(path, body, (await stat(path)).mtimeMs);

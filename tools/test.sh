@@ -1,5 +1,7 @@
 #!/usr/bin/env bash
-# Every test of the project: lint, the tools' tests, unit tests, production build with budgets, browser tests.
+# Every test of the project: lint, the tools' tests, unit tests, the dev server through edits, production
+# build with budgets and its copy into the native projects, browser tests. Run it under the project's Node:
+# tools/node.sh npm test.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +28,9 @@ npm run test:tools
 npm run audit
 node tools/check-translations.mjs
 npm run test:unit
+node tools/check-dev-server.mjs
 npm run build
+npx --no cap sync
+node tools/check-shell.mjs
 npm run build:demo
 npm run test:e2e

@@ -1,5 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
+  ApplicationRef,
+  DoBootstrap,
   NgModule,
   inject,
   isDevMode,
@@ -31,7 +33,7 @@ function prefersReducedMotion(): boolean {
 }
 
 @NgModule({
-  imports: [BrowserModule, AppRoot],
+  imports: [BrowserModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
@@ -74,6 +76,11 @@ function prefersReducedMotion(): boolean {
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },
   ],
-  bootstrap: [AppRoot],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  // Not through `bootstrap`, which Angular refuses for a standalone component (NG6009): a full build
+  // happens to let it pass, but the dev server's rebuild of this module stops on it until a restart.
+  ngDoBootstrap(app: ApplicationRef): void {
+    app.bootstrap(AppRoot);
+  }
+}

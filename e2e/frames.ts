@@ -1,0 +1,57 @@
+// The first frame as a student sees it: the picture painted before the app runs, and what each frame shows.
+import { Page, Route } from '@playwright/test';
+
+/** The picture painted from the HTML before the app runs. */
+export const frame = (page: Page) => page.locator('#first-frame');
+
+/** Holds the app's code back until `release` is called: the page shows only its first frame meanwhile. */
+export async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Run in the page from its first frame: for every animation frame, the visible texts of the sign-in
+ * screen in English, whether a picture or the live screen is on show, and the layout shift so far.
+ */
+export function sampleFrames(english: string[]) {
+  const seen = { english: [] as string[], blank: 0, frames: 0, shift: 0 };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.shift += (entry as unknown as { value: number }).value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const visible = (el: Element | null) =>
+    !!el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const tick = () => {
+    if (document.body) {
+      seen.frames++;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (english.includes(text) && visible(node.parentElement)) seen.english.push(text);
+      }
+      const picture = document.getElementById('first-frame');
+      const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const live = pages[pages.length - 1];
+      const liveShown = !!live && !live.classList.contains('ion-page-invisible') && visible(live);
+      if (!visible(picture) && !liveShown && seen.frames > 1 && picture) seen.blank++;
+    }
+    if (performance.now() < 15000) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+export type Seen = { english: string[]; blank: number; frames: number; shift: number };
+export const seenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+
+export const signInKeys = [
+  'sign_with_facebook',
+  'or_sign_in_with_email_address',
+  'sign_in',
+  'not_registered_yet',
+] as const;
