@@ -2,14 +2,13 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { Band, bandColour, insightData } from './insight.data';
+import { SheetPickerComponent } from './sheet-picker';
 
 /**
  * The pickers keep their own shown value and change nothing else: the charts always show the same
@@ -24,8 +23,7 @@ import { Band, bandColour, insightData } from './insight.data';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    SheetPickerComponent,
     BackButtonComponent,
     TranslatePipe,
   ],
@@ -33,7 +31,6 @@ import { Band, bandColour, insightData } from './insight.data';
 export class InsightPage {
   readonly route = inject(Router);
   readonly data = insightData;
-  readonly sheet = { cssClass: 'choice-sheet' };
 
   colour(band: Band): string {
     return `var(--ion-color-${bandColour[band]})`;
