@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { SingInPageModule } from '../pages/sing-in/sing-in.module';
+import { FIRST_PICTURES, FirstPictures } from './idle-preloading';
 
 /**
  * Every screen, lazy-loaded but sign-in: every start opens on it, so its code comes with the app's own
@@ -59,10 +60,20 @@ export const routes: Routes = [
     path: 'about-academy',
     loadChildren: () =>
       import('../pages/about-academy/about-academy.module').then((m) => m.AboutAcademyPageModule),
+    data: {
+      [FIRST_PICTURES]: (() =>
+        import('../pages/about-academy/about-academy.data').then(
+          (m) => m.firstPictures,
+        )) satisfies FirstPictures,
+    },
   },
   {
     path: 'faculties',
     loadChildren: () => import('../pages/faculties/faculties.module').then((m) => m.FacultiesPageModule),
+    data: {
+      [FIRST_PICTURES]: (() =>
+        import('../pages/faculties/faculties.data').then((m) => m.firstPictures)) satisfies FirstPictures,
+    },
   },
   {
     path: 'faculties-messages-list',

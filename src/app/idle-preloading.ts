@@ -7,8 +7,16 @@ import { StartUp } from './start-up';
 /** Where a student goes first: sign-in leads home, so its code is in before the first tap. */
 export const LIKELY_NEXT: readonly string[] = ['home'];
 
+/**
+ * A route's `data` may name, under this key, the pictures its screen shows at once (a loader, so they
+ * are read from the screen's own data, in its own chunk): they are fetched and decoded after its code.
+ */
+export const FIRST_PICTURES = 'firstPictures';
+export type FirstPictures = () => Promise<readonly string[]>;
+
 interface Pending {
   path: string;
+  pictures?: FirstPictures;
   load: () => Observable<unknown>;
   done: (loaded: Promise<unknown>) => void;
 }
@@ -16,7 +24,8 @@ interface Pending {
 /**
  * Loads the other screens as soon as the first one is shown: the likely next ones first, then the rest,
  * one after the other with a task between them, so a tap that comes meanwhile is handled at once and the
- * downloads never compete with the first screen's own.
+ * downloads never compete with the first screen's own. A screen's pictures come with its code, so a tap
+ * on it draws them without waiting on the network or a decode.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -38,7 +47,8 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(
       new Promise<unknown>((done) => {
-        this.pending.push({ path: route.path ?? '', load, done });
+        const pictures = route.data?.[FIRST_PICTURES] as FirstPictures | undefined;
+        this.pending.push({ path: route.path ?? '', pictures, load, done });
         // Routes found later (inside a screen just loaded) join the queue where it stands.
         if (this.shown) void this.drain();
       }),
@@ -73,9 +83,22 @@ export class IdlePreloading implements PreloadingStrategy {
       const loaded = firstValueFrom(next.load(), { defaultValue: undefined }).catch(() => undefined);
       next.done(loaded);
       await loaded;
+      if (next.pictures) await preloadPictures(next.pictures);
       await nextTask();
     }
   }
+}
+
+async function preloadPictures(pictures: FirstPictures): Promise<void> {
+  const sources = await pictures().catch(() => []);
+  await Promise.all(
+    sources.map((source) => {
+      const picture = new Image();
+      picture.src = source;
+      // A picture that fails now is fetched again when its screen shows it.
+      return picture.decode().catch(() => undefined);
+    }),
+  );
 }
 
 function nextTask(): Promise<void> {

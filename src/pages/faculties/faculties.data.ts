@@ -118,3 +118,12 @@ export const facultyLists = Object.fromEntries(
 export function facultyList(tab: string): readonly FacultyCard[] {
   return Object.hasOwn(facultyLists, tab) ? facultyLists[tab as FacultyTab] : [];
 }
+
+/** The pictures a fresh visit shows at once: the cards of the first tab that fit on a phone's screen. */
+export const firstPictures: readonly string[] = [
+  ...new Set(
+    facultyList(facultyTabs[0].value)
+      .slice(0, 4)
+      .map((card) => card.picture),
+  ),
+];
