@@ -17,9 +17,16 @@ import { PickerOption } from './insight.data';
 import type { SheetSelectComponent } from './sheet-select';
 
 /**
+ * How long after its first frame the screen is left to itself before the select's code is read: past
+ * the start's own work (the other screens preload meanwhile), so the screen takes taps at once.
+ */
+const SWAP_AFTER_MS = 4000;
+
+/**
  * A picker that opens as an action sheet. The toolkit's select brings the code of every overlay it could
- * open (some 200 kB), so the screen first draws a stand-in of the same look and swaps in the select once
- * the browser is idle, or at once when the stand-in is tapped, which then opens the sheet: no tap is lost.
+ * open (some 200 kB), so the screen first draws a stand-in of the same look and swaps in the select a
+ * while after the screen is live, or as soon as a finger or the keyboard reaches the stand-in; a tap on
+ * it then opens the sheet once the select is in: no tap is lost.
  */
 @Component({
   selector: 'app-sheet-picker',
@@ -27,7 +34,14 @@ import type { SheetSelectComponent } from './sheet-select';
   template: `
     <ng-container #slot />
     @if (!select()) {
-      <button type="button" class="stand-in" [attr.aria-label]="label()" (click)="load(true)">
+      <button
+        type="button"
+        class="stand-in"
+        [attr.aria-label]="label()"
+        (pointerdown)="load(false)"
+        (focus)="load(false)"
+        (click)="load(true)"
+      >
         <span class="stand-in-text">{{ options()[0].text }}</span>
         <ion-icon class="stand-in-icon" [icon]="caret" aria-hidden="true" />
       </button>
@@ -87,8 +101,14 @@ export class SheetPickerComponent {
   private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => whenIdle(() => void this.load(false)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(timer);
+    });
+    afterNextRender(() => {
+      timer = setTimeout(() => whenIdle(() => void this.load(false)), SWAP_AFTER_MS);
+    });
     effect(() => this.select()?.setInput('label', this.label()));
   }
 
