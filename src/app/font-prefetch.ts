@@ -4,9 +4,10 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 const FIRST_SCREEN_WEIGHTS = ['400', '500', '700'];
 
 /**
- * Fetches the font files a text will be drawn from, before it is on screen: per character, the first
- * family of the app's font list that has a face for it, as the browser itself would pick, and of that
- * family only the faces whose range holds the character. Nothing is fetched that drawing would not.
+ * Fetches the font files a text will be drawn from, before it is on screen: per character and weight,
+ * the first family of the app's font list with a face for it, as the browser itself would pick, and of
+ * that family only the face whose range holds the character. A weight the screen happens not to draw
+ * may come too; a face for another script never does.
  */
 @Injectable({ providedIn: 'root' })
 export class FontPrefetch {
