@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { expect, open, screen, storedLanguageKey, storeLanguage, t, test } from './fixtures';
+import {
+  expect,
+  open,
+  screen,
+  settled,
+  storedLanguageKey,
+  storeLanguage,
+  t,
+  tableOf,
+  test,
+} from './fixtures';
 
 const names = {
   en: 'English',
@@ -135,7 +145,8 @@ test.describe('change-language', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await stored(page)).toBeNull();
-    expect(tables).toEqual([]);
+    // Its table was fetched ahead, for a Save that did not come; it is not applied.
+    expect(tables).toEqual(['ar.json']);
     // A new visit starts again from the stored language, not from the dropped choice.
     await screen(page).locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
     await expect(radio(page, 'English')).toBeChecked();
@@ -184,6 +195,37 @@ test.describe('change-language', () => {
     await expect(save(page)).toHaveText('Enregistrer');
     expect(tables).toEqual(['fr.json']);
   });
+
+  // Arabic draws from faces of its own; French from the Latin parts beyond the English characters.
+  for (const [name, code] of [
+    ['العربية', 'ar'],
+    ['Français', 'fr'],
+  ] as const) {
+    test(`choosing ${name} fetches its table and fonts before Save; Save fetches nothing more`, async ({
+      page,
+    }) => {
+      await openFromHome(page);
+      await settled(page);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop()!;
+        if (/\.(woff2?|json)$/.test(file)) fetched.push(file);
+      });
+      await radio(page, name).click();
+      await expect.poll(() => fetched).toContain(`${code}.json`);
+      // The fonts are asked for without waiting on the table, and are all in before Save.
+      await expect.poll(() => fetched.filter((file) => /\.woff2?$/.test(file)).length).toBeGreaterThan(0);
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const beforeSave = fetched.length;
+      await save(page).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect(
+        screen(page).getByRole('button', { name: tableOf(code).sign_in, exact: true }),
+      ).toBeVisible();
+      await settled(page);
+      expect(fetched.slice(beforeSave)).toEqual([]);
+    });
+  }
 
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: names stand at the start edge and the radios at the end edge`, async ({ page }) => {

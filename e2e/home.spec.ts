@@ -65,6 +65,31 @@ test.describe('home', () => {
     await expect(home.getByRole('button', { name: t('view_all') })).toHaveCount(0);
   });
 
+  // The screens with pictures at the top: a tap on their tile fetches none of them.
+  for (const { label, path, pictures } of [
+    { label: t('faculities'), path: 'faculties', pictures: ['4.png', '3.png', '1.png', '2.png'] },
+    { label: t('about'), path: 'about-academy', pictures: ['about_img_1.png', 'about_img_3.png'] },
+  ]) {
+    test(`"${label}": its first pictures are in before the tile is tapped`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/assets/images/')) fetched.push(pathname.split('/').pop()!);
+      });
+      await open(page, '/home');
+      await expect.poll(() => pictures.filter((picture) => !fetched.includes(picture))).toEqual([]);
+      const beforeTap = fetched.length;
+      await screen(page).getByRole('button', { name: label }).first().click();
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      await expect(screen(page).locator('img').first()).toBeVisible();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('img')].every((image) => image.complete),
+      );
+      // Other screens' pictures may still be coming in the background; none of this one's is asked again.
+      expect(fetched.slice(beforeTap).filter((picture) => pictures.includes(picture))).toEqual([]);
+    });
+  }
+
   test('no demo footer in the default build', async ({ page }) => {
     await open(page, '/home');
     await expect(screen(page).locator('ion-footer')).toHaveCount(0);

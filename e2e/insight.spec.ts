@@ -55,6 +55,38 @@ test.describe('insight', () => {
     await expect(shown(picker)).toHaveText('Science');
   });
 
+  test.describe('before the select is in', () => {
+    // Once in control, the service worker would serve the select's code where the page cannot hold it.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a picker tapped before its code is in opens its sheet once the code comes', async ({ page }) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('app-sheet-select')) {
+          held = true;
+          await released;
+        }
+        await route.fulfill({ response, body });
+      });
+      await open(page, '/insight');
+      const insight = screen(page);
+      const standIn = insight.locator('app-sheet-picker').first().getByRole('button');
+      await expect(standIn).toHaveText('All');
+      await expect.poll(() => held).toBe(true);
+      await standIn.click();
+      release();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('radio', { name: 'Science' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(shown(insight.locator('ion-select').first())).toHaveText('Science');
+      await expect(shown(insight.locator('ion-select').last())).toHaveText('All time');
+    });
+  });
+
   for (const card of [t('overall_rank'), t('last_test_rank')]) {
     test(`"${card}" opens the leaderboard; back returns with the pickers as they were`, async ({ page }) => {
       const insight = await reachInsight(page);

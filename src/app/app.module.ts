@@ -15,6 +15,7 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { Capacitor } from '@capacitor/core';
 import { from, race, timer } from 'rxjs';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
@@ -43,6 +44,9 @@ function prefersReducedMotion(): boolean {
       backButtonIcon: 'chevron-back-outline',
       // Screens and dialogs appear without sliding for people who ask for less motion.
       animated: !prefersReducedMotion(),
+      // The mode's own slide, named here: it is in the first script anyway, and the toolkit would
+      // otherwise fetch it in a chunk of its own between a tap and the next screen.
+      navAnimation: mdTransitionAnimation,
       // After a navigation, focus moves into the new screen (its title, else its header); back on a
       // screen, ScreenFocus returns it to the control the screen was left from.
       focusManagerPriority: ['heading', 'banner'],

@@ -2,14 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
-import { START_SCREEN, likelyNext } from './screens';
+import { START_SCREEN, firstPicturesOf, likelyNext } from './screens';
 import { StartUp } from './start-up';
+
+/** Reads the pictures a screen shows at once (see `Screen.firstPictures`). */
+type FirstPictures = () => Promise<readonly string[]>;
 
 /** Where a student goes from the first screen: that code is in before the first tap. */
 const LIKELY_NEXT = likelyNext(START_SCREEN);
 
 interface Pending {
   path: string;
+  pictures?: FirstPictures;
   load: () => Observable<unknown>;
   done: (loaded: Promise<unknown>) => void;
 }
@@ -17,7 +21,8 @@ interface Pending {
 /**
  * Loads the other screens as soon as the first one is shown: the likely next ones first, then the rest,
  * one after the other with a task between them, so a tap that comes meanwhile is handled at once and the
- * downloads never compete with the first screen's own.
+ * downloads never compete with the first screen's own. A screen's pictures come with its code, so a tap
+ * on it draws them without waiting on the network or a decode.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -39,7 +44,8 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(
       new Promise<unknown>((done) => {
-        this.pending.push({ path: route.path ?? '', load, done });
+        const path = route.path ?? '';
+        this.pending.push({ path, pictures: firstPicturesOf(path), load, done });
         // Routes found later (inside a screen just loaded) join the queue where it stands.
         if (this.shown) void this.drain();
       }),
@@ -74,9 +80,22 @@ export class IdlePreloading implements PreloadingStrategy {
       const loaded = firstValueFrom(next.load(), { defaultValue: undefined }).catch(() => undefined);
       next.done(loaded);
       await loaded;
+      if (next.pictures) await preloadPictures(next.pictures);
       await nextTask();
     }
   }
+}
+
+async function preloadPictures(pictures: FirstPictures): Promise<void> {
+  const sources = await pictures().catch(() => []);
+  await Promise.all(
+    sources.map((source) => {
+      const picture = new Image();
+      picture.src = source;
+      // A picture that fails now is fetched again when its screen shows it.
+      return picture.decode().catch(() => undefined);
+    }),
+  );
 }
 
 function nextTask(): Promise<void> {

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
 import { Constants } from './constants';
+import { FontPrefetch } from './font-prefetch';
 import { KeyValueStore } from './host/key-value-store';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
 
@@ -22,6 +23,7 @@ export class LanguageState {
   private readonly config = inject(AppConfig);
   private readonly store = inject(KeyValueStore);
   private readonly translation = inject(TranslationService);
+  private readonly fonts = inject(FontPrefetch);
   private readonly performance = inject(DOCUMENT).defaultView?.performance;
 
   private readonly inUse = signal<string>(this.config.availableLanguages[0].code);
@@ -74,6 +76,20 @@ export class LanguageState {
     } else {
       this.show(inTime ? wanted : FALLBACK_LANGUAGE);
     }
+  }
+
+  /**
+   * Fetches what showing `code` will need, its table and the font files of its texts, as soon as it is
+   * chosen: a Save that follows then repaints at once. The name, in its own script, starts the fonts
+   * without waiting for the table; the table's texts then add any face the name did not need.
+   */
+  prefetch(code: string): void {
+    if (!isShippedLanguage(this.config, code)) return;
+    const name = this.config.availableLanguages.find((language) => language.code === code)?.name ?? '';
+    void this.fonts.load(name);
+    void this.translation.load(code).then(async (isIn) => {
+      if (isIn) await this.fonts.load(this.translation.textsOf(code));
+    });
   }
 
   /**

@@ -20,6 +20,11 @@ export interface Screen {
   readonly next?: readonly string[];
   /** Its module, fetched when the screen is first needed; none for the start screen, bundled with the app. */
   readonly load?: () => Promise<Type<unknown>>;
+  /**
+   * The pictures it shows at once, read from its own data (in its own chunk): fetched and decoded after its
+   * code, so a tap on its tile draws them without waiting on the network or a decode.
+   */
+  readonly firstPictures?: () => Promise<readonly string[]>;
 }
 
 /** Where every start opens. */
@@ -109,6 +114,7 @@ export const screens = [
     parent: 'home',
     prerender: true,
     load: () => import('../pages/faculties/faculties.module').then((m) => m.FacultiesPageModule),
+    firstPictures: () => import('../pages/faculties/faculties.data').then((m) => m.firstPictures),
   },
   {
     path: 'faculties-messages-list',
@@ -178,7 +184,15 @@ export const screens = [
 
 export type ScreenPath = (typeof screens)[number]['path'];
 
+const screenAt = (path: string): Screen | undefined =>
+  (screens as readonly Screen[]).find((screen) => screen.path === path);
+
 /** The screens a student usually opens from `path`, most likely first. */
 export function likelyNext(path: string): readonly string[] {
-  return (screens as readonly Screen[]).find((screen) => screen.path === path)?.next ?? [];
+  return screenAt(path)?.next ?? [];
+}
+
+/** The loader of the pictures the screen at `path` shows at once, if it names them. */
+export function firstPicturesOf(path: string): Screen['firstPictures'] {
+  return screenAt(path)?.firstPictures;
 }

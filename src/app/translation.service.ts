@@ -111,6 +111,13 @@ export class TranslationService {
     return table;
   }
 
+  /** Every text of a table that is in, run together: the characters a screen in it may draw. */
+  textsOf(code: string): string {
+    return Object.values(this.translate.getTranslations(code) ?? {})
+      .filter((text) => typeof text === 'string')
+      .join('');
+  }
+
   /** Makes `code` current; its table must be in (see `load`). */
   use(code: string): void {
     this.translate.use(code);

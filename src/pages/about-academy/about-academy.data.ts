@@ -33,3 +33,6 @@ export const aboutData = {
   pictures: Array.from({ length: 4 }, () => pictureGroup).flat(),
   visions: Array.from({ length: 3 }, () => [paragraph(43), paragraph(43, 19)]),
 };
+
+/** The strip's pictures: one group of three, repeated. */
+export const firstPictures: readonly string[] = pictureGroup;

@@ -8,28 +8,34 @@ import { ChangeLanguagePage } from './change-language.page';
 function create() {
   const inUse = signal('en');
   const remembered: string[] = [];
+  const prefetched: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: appConfig },
       {
         provide: LanguageState,
-        useValue: { code: inUse, remember: async (code: string) => void remembered.push(code) },
+        useValue: {
+          code: inUse,
+          remember: async (code: string) => void remembered.push(code),
+          prefetch: (code: string) => void prefetched.push(code),
+        },
       },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ChangeLanguagePage());
-  return { page, inUse, remembered };
+  return { page, inUse, remembered, prefetched };
 }
 
 describe('ChangeLanguagePage', () => {
-  it('marks the language in use, following it until a row is tapped', () => {
-    const { page, inUse } = create();
+  it('marks the language in use, following it until a row is tapped, which fetches what it needs', () => {
+    const { page, inUse, prefetched } = create();
     expect(page.defaultLanguageCode()).toBe('en');
     inUse.set('fr');
     expect(page.defaultLanguageCode()).toBe('fr');
     page.onLanguageClick({ code: 'ar', name: 'العربية' });
     inUse.set('es');
     expect(page.defaultLanguageCode()).toBe('ar');
+    expect(prefetched).toEqual(['ar']);
   });
 
   it('publishes the marked language and hands it to the state to remember', () => {

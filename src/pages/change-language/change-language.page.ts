@@ -45,6 +45,7 @@ export class ChangeLanguagePage {
 
   onLanguageClick(language: Language): void {
     this.tapped.set(language.code);
+    this.language.prefetch(language.code);
   }
 
   /** A tap anywhere on a row, or the arrow keys, checks its radio; the group reports the code. */

@@ -121,3 +121,12 @@ export function facultyList(
 ): readonly FacultyCard[] {
   return (Object.hasOwn(lists, tab) && lists[tab as FacultyTab]) || [];
 }
+
+/** The pictures a fresh visit shows at once: the cards of the first tab that fit on a phone's screen. */
+export const firstPictures: readonly string[] = [
+  ...new Set(
+    facultyList(facultyLists, facultyTabs[0].value)
+      .slice(0, 4)
+      .map((card) => card.picture),
+  ),
+];

@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -12,6 +10,7 @@ import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { Band, bandColour, insightData } from './insight.data';
+import { SheetPickerComponent } from './sheet-picker';
 
 /**
  * The pickers keep their own shown value and change nothing else: the charts always show the same
@@ -26,8 +25,7 @@ import { Band, bandColour, insightData } from './insight.data';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    SheetPickerComponent,
     BackButtonComponent,
     TranslatePipe,
     ScreenStatusComponent,
@@ -36,7 +34,6 @@ import { Band, bandColour, insightData } from './insight.data';
 export class InsightPage {
   readonly route = inject(Router);
   readonly content = screenData('insight', insightData);
-  readonly sheet = { cssClass: 'choice-sheet' };
 
   colour(band: Band): string {
     return `var(--ion-color-${bandColour[band]})`;
