@@ -71,13 +71,17 @@ test.describe('home', () => {
     { label: t('about'), path: 'about-academy', pictures: ['about_img_1.png', 'about_img_3.png'] },
   ]) {
     test(`"${label}": its first pictures are in before the tile is tapped`, async ({ page }) => {
-      const fetched: string[] = [];
-      page.on('request', (request) => {
-        const { pathname } = new URL(request.url());
-        if (pathname.startsWith('/assets/images/')) fetched.push(pathname.split('/').pop()!);
+      // Once the offline copy is in, the service worker answers: that is no wait on the network.
+      const fetched: { picture: string; network: boolean }[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname.startsWith('/assets/images/'))
+          fetched.push({ picture: pathname.split('/').pop()!, network: !response.fromServiceWorker() });
       });
       await open(page, '/home');
-      await expect.poll(() => pictures.filter((picture) => !fetched.includes(picture))).toEqual([]);
+      await expect
+        .poll(() => pictures.filter((picture) => !fetched.some((asked) => asked.picture === picture)))
+        .toEqual([]);
       const beforeTap = fetched.length;
       await screen(page).getByRole('button', { name: label }).first().click();
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
@@ -86,7 +90,10 @@ test.describe('home', () => {
         [...document.querySelectorAll('img')].every((image) => image.complete),
       );
       // Other screens' pictures may still be coming in the background; none of this one's is asked again.
-      expect(fetched.slice(beforeTap).filter((picture) => pictures.includes(picture))).toEqual([]);
+      const again = fetched
+        .slice(beforeTap)
+        .filter((asked) => asked.network && pictures.includes(asked.picture));
+      expect(again).toEqual([]);
     });
   }
 

@@ -107,6 +107,7 @@ export const screens = [
     parent: 'home',
     prerender: true,
     load: () => import('../pages/about-academy/about-academy.module').then((m) => m.AboutAcademyPageModule),
+    firstPictures: () => import('../pages/about-academy/about-academy.data').then((m) => m.firstPictures),
   },
   {
     path: 'faculties',
