@@ -103,7 +103,7 @@ async function coldStart(browser, cpu) {
 async function initialBundle() {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const files = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(([, f]) => f.replace(/^\//, '')),
+    [...html.matchAll(/(?:src|href)="([^"']+\.(?:js|css))"/g)].map(([, f]) => f.replace(/^\//, '')),
   );
   let raw = 0;
   let gzip = 0;
