@@ -147,6 +147,98 @@ test.describe('first frame', () => {
     });
   });
 
+  test.describe("a repeat visit paints the stored language's frame at once, and no other", () => {
+    // The worker serves index.html for every address: the frame of the stored language and the address
+    // comes from its cache, put in place before the first paint.
+    const cases: [Lang, string][] = [
+      ['ar', '/'],
+      ['fr', '/home'],
+      ['ar', '/tests'],
+      ['en', '/home'],
+    ];
+    for (const [lang, path] of cases) {
+      test(`stored "${lang}", ${path}: its own frame first, no other language, no policy violation`, async ({
+        page,
+      }) => {
+        const route = path === '/' ? 'sing-in' : path.slice(1);
+        const table = tableOf(lang);
+        const foreign = Object.keys(english)
+          .filter((key) => lang !== 'en' && table[key] !== english[key as keyof typeof english])
+          .map((key) => english[key as keyof typeof english])
+          .filter((text) => text.length > 3);
+        await open(page, '/', lang);
+        await page.evaluate(() => navigator.serviceWorker.ready);
+        await expect
+          .poll(
+            () =>
+              page.evaluate(
+                async (file) => !!navigator.serviceWorker.controller && !!(await caches.match(file)),
+                `/first-frame/${lang}/${route}.js`,
+              ),
+            { timeout: 30000 },
+          )
+          .toBe(true);
+
+        await page.addInitScript(sampleFrames, foreign);
+        await page.addInitScript(() => {
+          const seen = { pictures: [] as string[], violations: [] as string[] };
+          (window as unknown as { repeat: typeof seen }).repeat = seen;
+          document.addEventListener('securitypolicyviolation', (event) =>
+            seen.violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+          );
+          const tick = () => {
+            const picture = document.getElementById('first-frame');
+            if (picture?.checkVisibility()) {
+              const shown = `${picture.lang || 'en'} ${picture.dir || 'ltr'}`;
+              if (!seen.pictures.includes(shown)) seen.pictures.push(shown);
+            }
+            if (performance.now() < 15000) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+        await page.goto(path);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        await expect(frame(page)).toHaveCount(0);
+        await settled(page);
+        const repeat = await page.evaluate(
+          () => (window as unknown as { repeat: { pictures: string[]; violations: string[] } }).repeat,
+        );
+        expect(repeat.pictures).toEqual([`${lang} ${lang === 'ar' ? 'rtl' : 'ltr'}`]);
+        expect(repeat.violations).toEqual([]);
+        const seen = await seenSoFar(page);
+        expect(seen.english).toEqual([]);
+        expect(seen.blank).toBe(0);
+      });
+    }
+  });
+
+  test.describe('the native shell paints the frame of the language the app left, from its files', () => {
+    for (const [lang, path] of [
+      ['ar', '/sing-in'],
+      ['ar', '/home'],
+      ['fr', '/tests'],
+    ] as [Lang, string][]) {
+      test(`"${lang}" left, ${path}: the same picture as the live screen`, async ({ page, browser }) => {
+        const picture = await pictureOnly(browser, path, 'light', lang);
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await open(page, path, lang);
+        await expect(frame(page)).toHaveCount(0);
+        await settled(page);
+        expect(differingShare(picture, await page.screenshot())).toBeLessThan(0.005);
+      });
+    }
+
+    test('with no language left, the screen is held for the app', async ({ page }) => {
+      await holdApp(page);
+      await page.addInitScript(() => {
+        (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
+      });
+      await page.goto('/home', { waitUntil: 'commit' });
+      await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
+      await expect(frame(page)).toBeHidden();
+    });
+  });
+
   test.describe("every route's prerendered page is the screen the app then shows", () => {
     for (const [path, colorScheme] of [
       ...appRoutes.map((path) => [path, 'light'] as const),
@@ -173,11 +265,15 @@ test.describe('first frame', () => {
   });
 });
 
-/** The page as its HTML alone paints it, on a light or a dark system: the app's code never arrives. */
+/**
+ * The page as its HTML alone paints it, on a light or a dark system: the app's code never arrives. With a
+ * language, as the native shell paints it once the app has left that language for the next start.
+ */
 async function pictureOnly(
   browser: Browser,
   path: string,
   colorScheme: 'light' | 'dark' = 'light',
+  shellLanguage?: Lang,
 ): Promise<Buffer> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
@@ -185,7 +281,13 @@ async function pictureOnly(
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
     colorScheme,
+    serviceWorkers: 'block',
   });
+  if (shellLanguage)
+    await context.addInitScript((code) => {
+      (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
+      localStorage.setItem('first-frame-language', code);
+    }, shellLanguage);
   const page = await context.newPage();
   await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
   await page.goto(path, { waitUntil: 'commit' });

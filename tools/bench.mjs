@@ -12,7 +12,9 @@
 //   part that is compiled code apart, since the JIT keeps adding code while the loop gets hot; then 50
 //   rounds of the language path (home -> language -> pick -> Save -> sign-in -> home); DOM nodes (the
 //   detached ones too) and listeners for both.
-// BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored picks sections; BENCH_RUNS sets the cold-start runs (5).
+// - paint (alternated runs): Lighthouse on its slow 4G with devtools throttling, at 4x CPU: the observed
+//   LCP of sing-in, home and insight as a ratio to the moment their own HTML is in; BEFORE_DIST alongside.
+// BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored,paint picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -28,7 +30,7 @@ const dist = join(distDir, 'browser');
 const port = Number(process.env.BENCH_PORT ?? 4380);
 const base = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,peer,stored').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'load,smooth,lighthouse,soak,peer,stored,paint').split(','));
 const peerDist = process.env.PEER_DIST;
 const beforeDist = process.env.BEFORE_DIST;
 const arabic = JSON.parse(await readFile(join(root, 'src/assets/i18n/ar.json'), 'utf8'));
@@ -101,7 +103,7 @@ async function coldStart(browser, cpu) {
 async function initialBundle() {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const files = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(([, f]) => f.replace(/^\//, '')),
+    [...html.matchAll(/(?:src|href)="([^"']+\.(?:js|css))"/g)].map(([, f]) => f.replace(/^\//, '')),
   );
   let raw = 0;
   let gzip = 0;
@@ -229,10 +231,8 @@ function printLighthouse(label, { perf, a11y, times, cls }, target) {
   console.log(`             ${detail.join(', ')}, cls ${cls.toFixed(3)}`);
 }
 
-async function lighthouseScores() {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({
+function launchChrome(chromeLauncher) {
+  return chromeLauncher.launch({
     chromePath: findChromium() ?? undefined,
     chromeFlags: [
       '--headless=new',
@@ -244,6 +244,11 @@ async function lighthouseScores() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+async function lighthouseScores() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launchChrome(await import('chrome-launcher'));
   console.log('\nLighthouse, mobile preset (median of 3)');
   try {
     for (const route of ['sing-in', 'home', 'insight', 'calender', 'faculties'])
@@ -562,6 +567,64 @@ async function sideBySide() {
   );
 }
 
+/**
+ * Lighthouse's slow 4G and 4x CPU applied for real (devtools throttling, nothing simulated): the observed
+ * LCP and when the document's own request ended, both from the navigation's start.
+ */
+async function observedPaint(lighthouse, chromePort, url) {
+  const { lhr } = await lighthouse(url, {
+    port: chromePort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    throttlingMethod: 'devtools',
+  });
+  const observed = lhr.audits.metrics.details.items[0];
+  const documentRequest = lhr.audits['network-requests'].details.items.find(
+    (item) => item.resourceType === 'Document',
+  );
+  // network-requests counts from the first request, metrics from the navigation's start.
+  const start = observed.observedNavigationStart - observed.observedTimeOrigin;
+  return { lcp: observed.observedLargestContentfulPaint, html: documentRequest.networkEndTime - start };
+}
+
+async function paintFromHtml() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launchChrome(await import('chrome-launcher'));
+  const builds = [['this build', distDir], ...(beforeDist ? [['before', beforeDist]] : [])];
+  const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 3);
+  console.log(
+    `\nObserved paint on slow 4G, 4x CPU, devtools throttling (median of ${paintRuns} alternated runs)`,
+  );
+  try {
+    const urls = [];
+    const serveFrom = (b, work) =>
+      b === builds.length
+        ? work()
+        : served(builds[b][1], port + 6 + b, (url) => {
+            urls[b] = url;
+            return serveFrom(b + 1, work);
+          });
+    await serveFrom(0, async () => {
+      for (const route of ['sing-in', 'home', 'insight']) {
+        const samples = builds.map(() => []);
+        for (let i = 0; i < paintRuns; i++)
+          for (const b of builds.keys())
+            samples[b].push(await observedPaint(lighthouse, chrome.port, `${urls[b]}/${route}`));
+        const line = builds.map(([name], b) => {
+          const lcp = median(samples[b].map((s) => s.lcp));
+          const html = median(samples[b].map((s) => s.html));
+          const ratio = median(samples[b].map((s) => s.lcp / s.html));
+          return `${name} LCP ${ms(lcp)}, HTML in ${ms(html)}, ratio ${ratio.toFixed(2)}`;
+        });
+        console.log(`  ${route.padEnd(8)} ${line.join('; ')} (target <= 1.30)`);
+      }
+    });
+  } finally {
+    await chrome.kill();
+  }
+}
+
 async function storedStarts() {
   const builds = [['this build', distDir], ...(beforeDist ? [['before', beforeDist]] : [])];
   console.log(`\nStored language at 4x CPU, cache off (median of ${runs} alternated runs)`);
@@ -605,6 +668,7 @@ try {
   if (only.has('lighthouse')) await lighthouseScores();
   if (only.has('peer')) await sideBySide();
   if (only.has('stored')) await storedStarts();
+  if (only.has('paint')) await paintFromHtml();
 } finally {
   server.kill();
 }

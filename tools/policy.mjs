@@ -72,11 +72,13 @@ export function policy(settings, inlineScripts = []) {
     'default-src': ["'self'"],
     // Inline scripts of index.html only by their hash, never 'unsafe-inline'.
     'script-src': ["'self'", ...inlineScripts.map(sha256)],
-    // Ionic and Angular add their component styles as <style> elements at run time.
+    // Ionic and Angular add their component styles as <style> elements at run time, and the first frames
+    // carry theirs inline: a hash here would switch 'unsafe-inline' off for all of them.
     'style-src': ["'self'", "'unsafe-inline'"],
-    // Toolkit icons are SVG data URLs, but ion-icon parses them in place: neither img-src nor
-    // connect-src needs data:.
-    'img-src': ["'self'", ...origins['img-src']],
+    // The prerendered first frames carry their small pictures as data: addresses, so that they paint
+    // from the HTML alone. Toolkit icons are SVG data URLs too, but ion-icon parses them in place:
+    // connect-src needs no data:.
+    'img-src': ["'self'", 'data:', ...origins['img-src']],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...origins['connect-src']],
     'manifest-src': ["'self'"],

@@ -21,7 +21,7 @@ describe('the content security policy', () => {
       what: 'no service: nothing beyond the app, links opened outside need nothing',
       settings: {},
       connect: ["'self'"],
-      img: ["'self'"],
+      img: ["'self'", 'data:'],
     },
     {
       what: 'the subscription service and a screen on the same origin: that origin once',
@@ -30,7 +30,7 @@ describe('the content security policy', () => {
         screenData: { notification: 'https://news.velmor.example/api/notifications?page=1' },
       },
       connect: ["'self'", 'https://news.velmor.example'],
-      img: ["'self'"],
+      img: ["'self'", 'data:'],
     },
     {
       what: 'a new screen endpoint on its own origin and port, and an image host',
@@ -39,7 +39,7 @@ describe('the content security policy', () => {
         imageHost: 'https://images.velmor.example',
       },
       connect: ["'self'", 'https://data.academy.example:8443'],
-      img: ["'self'", 'https://images.velmor.example'],
+      img: ["'self'", 'data:', 'https://images.velmor.example'],
     },
     {
       what: 'http: on this machine, under each of its names',
@@ -48,7 +48,7 @@ describe('the content security policy', () => {
         screenData: { notification: 'http://127.0.0.1:3000/n', tests: 'http://[::1]:3000/t' },
       },
       connect: ["'self'", 'http://localhost:3000', 'http://127.0.0.1:3000', 'http://[::1]:3000'],
-      img: ["'self'"],
+      img: ["'self'", 'data:'],
     },
   ];
   for (const { what, settings, connect, img } of allowed) {

@@ -1,14 +1,18 @@
-// Paints every route's first frame into the HTML at build time: opens each route of the built app in
-// headless Chromium, waits until its screen is shown in English, and writes it as a static picture (its
-// shadow roots as declarative shadow DOM) into <route>/index.html; the sign-in picture also goes into
-// index.html, which the start address and the service worker serve. The picture is a layer above
-// <app-root> that the live app removes once its own screen is painted (src/app/first-frame.ts); the
-// inline script in src/index.html drops it before the first paint where it would be wrong.
+// Paints every route's first frame at build time, in every shipped language: opens each route of the built
+// app in headless Chromium, waits until its screen is shown, and writes it as a static picture (its shadow
+// roots as declarative shadow DOM, the style rules and small pictures it draws with inline, so it paints
+// from the HTML alone). The English picture goes into <route>/index.html, sign-in's also into index.html,
+// which the start address and the service worker serve; every language's picture of every route also goes
+// into first-frame/<lang>/<route>.js, from which the inline script in src/index.html takes the stored
+// language's (or another address's) picture before the first paint, where the worker or the native shell
+// holds it. The picture is a layer above <app-root> that the live app removes once its own screen is
+// painted (src/app/first-frame.ts); the inline script drops it before the first paint where it would be
+// wrong.
 // Usage: node tools/prerender.mjs <output folder>   (after `ng build` and tools/csp.mjs)
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join, normalize, relative, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, sep } from 'node:path';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -27,6 +31,11 @@ const unmarked = (html) => html.replace(new RegExp(`\\s*${MARK.open}[\\s\\S]*?${
 
 const indexFile = join(browserDir, 'index.html');
 const pristine = unmarked(await readFile(indexFile, 'utf8'));
+
+/** The shipped languages, English (the pages' own) first. */
+const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8')).map(
+  ({ code }) => code,
+);
 
 const { screens, START_SCREEN, likelyNext } = await importAppFile('src/app/screens.ts');
 const { shownScreen } = await importAppFile('src/app/frame/screen-shown.ts');
@@ -119,8 +128,6 @@ function picture() {
     selector.replace(renamedToken, (whole, before, name) =>
       customElements.get(name) ? `${before}ff-${name}` : whole,
     );
-  const namesRenamed = (selector) =>
-    [...selector.matchAll(renamedToken)].some(([, , name]) => customElements.get(name));
 
   // Nothing in the picture scrolls or takes focus: it is a picture of the screen at its top. What the
   // fields hold lives in properties, which are not serialized: written as attributes.
@@ -151,7 +158,9 @@ function picture() {
   const cssOf = (rules, keep) => {
     let css = '';
     for (const rule of rules) {
-      if (rule instanceof CSSStyleRule) {
+      if (rule instanceof CSSFontFaceRule) {
+        css += rule.cssText;
+      } else if (rule instanceof CSSStyleRule) {
         if (keep(rule.selectorText)) css += `${rename(rule.selectorText)}{${rule.style.cssText}}`;
       } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
         const inner = cssOf(rule.cssRules, keep);
@@ -164,11 +173,17 @@ function picture() {
     return css;
   };
 
-  // Light tree: what the app added at run time, and what of the global sheet names a renamed element.
+  // Light tree: every rule the screen uses, those of the global sheet too, and its font faces: the page
+  // paints the picture before that sheet (which comes after it) is in. A picture put in a page later
+  // comes with the global sheet, and needs only what the app added and what of that sheet it renamed.
+  const namesRenamed = (selector) =>
+    [...selector.matchAll(renamedToken)].some(([, , name]) => customElements.get(name));
   let light = '';
+  let added = '';
   for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets]) {
     const global = !!sheet.href;
-    light += cssOf(
+    light += cssOf(sheet.cssRules, (selector) => usedIn(document, selector));
+    added += cssOf(
       sheet.cssRules,
       (selector) => (!global || namesRenamed(selector)) && usedIn(document, selector),
     );
@@ -207,21 +222,66 @@ function picture() {
     .filter((entry) => entry.startTime < window.__shownAt)
     .map((entry) => new URL(entry.name).pathname)
     .filter((path) => /\/chunk-[\w-]+\.js$/.test(path));
-  return { html, light, fonts, scripts };
+  const { lang, dir } = document.documentElement;
+  return { html, light, added, fonts, scripts, lang, dir };
 }
+
+/** Pictures up to this size travel inside the HTML; a larger one is preloaded ahead of the app's code. */
+const INLINE_PICTURE_BYTES = 8 * 1024;
+const pictureTypes = { '.png': 'image/png', '.svg': 'image/svg+xml' };
+const inlined = new Map();
+
+/** The picture's own pictures as data: addresses, and the larger ones it still fetches. */
+async function withPictures(html) {
+  const fetched = new Set();
+  const addresses = [
+    ...new Set([...html.matchAll(/\b(?:src|srcset)="(assets\/images\/[^"\s]+)"/g)].map(([, a]) => a)),
+  ];
+  for (const address of addresses) {
+    if (!inlined.has(address)) {
+      const bytes = await readFile(join(browserDir, address));
+      const type = pictureTypes[extname(address)];
+      inlined.set(
+        address,
+        type && bytes.length <= INLINE_PICTURE_BYTES
+          ? `data:${type};base64,${bytes.toString('base64')}`
+          : null,
+      );
+    }
+    if (!inlined.get(address)) fetched.add(address);
+  }
+  const body = html.replace(/\b(src|srcset)="(assets\/images\/[^"\s]+)"/g, (whole, name, address) =>
+    inlined.get(address) ? `${name}="${inlined.get(address)}"` : whole,
+  );
+  return { body, fetched: [...fetched] };
+}
+
+/** The inside of the layer: its own rules, those the screen draws with (`light`), and the screen. */
+function layerOf(light, body) {
+  return (
+    `<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;` +
+    `background:var(--ion-background-color,Canvas)}` +
+    `[data-first-frame=off] #first-frame,[data-first-frame=swap] #first-frame{display:none}` +
+    `[data-ff-still]{overflow:hidden!important}${light}</style>${body}`
+  );
+}
+
+const fontPreload = (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`;
 
 /**
  * The page for one route: the built index.html with the route's picture and what it draws with. `next`
  * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
  * before the tap without slowing the screen's own.
  */
-function pageFor(addresses, shot, next = []) {
+async function pageFor(addresses, shot, routes, next = []) {
+  const { body, fetched } = await withPictures(shot.html);
+  const stylesheet = /\s*<link rel="stylesheet" href="[^"]+\.css">/;
   const head = [
     MARK.open,
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
-    ...shot.fonts.map(
-      (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`,
-    ),
+    `<meta name="first-frames" content="${routes.join(' ')}">`,
+    ...shot.fonts.map(fontPreload),
+    ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
     // The app's own script sits at the end of the page, where the parser finds it only after the picture.
     ...[...pristine.matchAll(/<script src="([^"]+)" type="module">/g)].map(
       ([, script]) => `<link rel="modulepreload" href="/${script.replace(/^\//, '')}">`,
@@ -232,21 +292,50 @@ function pageFor(addresses, shot, next = []) {
       .map((script) => `<link rel="modulepreload" href="${script}" fetchpriority="low">`),
     MARK.close,
   ].join('\n    ');
-  const layer =
-    `${MARK.open}<div id="first-frame" aria-hidden="true">` +
-    `<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;` +
-    `background:var(--ion-background-color,Canvas)}[data-first-frame=off] #first-frame{display:none}` +
-    `[data-ff-still]{overflow:hidden!important}${shot.light}</style>${shot.html}</div>${MARK.close}`;
-  const withHead = pristine.replace(
-    /(<meta http-equiv="Content-Security-Policy"[^>]*>|<meta charset="utf-8"\s*\/?>)/i,
-    `$1\n    ${head}`,
-  );
-  if (!withHead.includes('<app-root>'))
-    throw new Error('index.html has no <app-root> to put the first frame before');
-  return withHead.replace('<app-root>', `${layer}\n    <app-root>`);
+  const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(shot.light, body)}</div>${MARK.close}`;
+  const sheet = pristine.match(stylesheet)?.[0].trim();
+  if (!sheet) throw new Error('index.html links no global style sheet to move below the first frame');
+  const withHead = pristine
+    .replace(stylesheet, '')
+    .replace(
+      /(<meta http-equiv="Content-Security-Policy"[^>]*>|<meta charset="utf-8"\s*\/?>)/i,
+      `$1\n    ${head}`,
+    );
+  if (!/<body>/.test(withHead) || !withHead.includes('<app-root>'))
+    throw new Error('index.html has no <body> and <app-root> to put the first frame between');
+  // The picture paints before the global sheet is in: the sheet comes after it, where it holds back only
+  // what follows, the app.
+  return withHead
+    .replace('<body>', `<body>\n    ${layer}`)
+    .replace('<app-root>', `${MARK.open}${sheet}${MARK.close}\n    <app-root>`);
 }
 
-async function capture(browser, base, route) {
+/**
+ * One route's picture in one language, as the script the inline start script writes into the page while
+ * it is still in its head: the layer's inside, whose shadow roots' rules (the same few across all screens
+ * and languages) are numbers into `styles`, shared by all pictures in first-frame/styles.js; it writes the
+ * global sheet, the fonts the picture draws with and those rules in after itself. The pictures it shows
+ * are fetched from where the page came from, the worker's cache or the shell's files.
+ */
+function frameScript(shot, styles, sheet) {
+  const layer = layerOf(shot.added, shot.html).replace(/<style>([\s\S]*?)<\/style>/g, (whole, css, at) => {
+    if (at === 0) return whole;
+    if (!styles.has(css)) styles.set(css, styles.size);
+    return `<style>\u0001${styles.get(css)}\u0002</style>`;
+  });
+  const after = [
+    `<link rel="stylesheet" href="${sheet}">`,
+    ...shot.fonts.map(fontPreload),
+    `<script src="first-frame/styles.js"></script>`,
+  ].join('');
+  return (
+    `// Written by tools/prerender.mjs: the first frame of one screen in one language.\n` +
+    `window.firstFrame = ${JSON.stringify({ lang: shot.lang, dir: shot.dir || 'ltr', layer })};\n` +
+    `document.write(${JSON.stringify(after).replace(/<\//g, '<\\/')});\n`
+  );
+}
+
+async function capture(browser, base, route, lang) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -263,6 +352,11 @@ async function capture(browser, base, route) {
   await context.addInitScript(() => (window.firstFrameCapture = true));
   // The first frame is the screen as it opens: timers that would move on from it (the demo build's
   // language screen and dialog) are held for the capture.
+  if (lang !== languages[0])
+    await context.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.default_language', code),
+      lang,
+    );
   await context.addInitScript(() => {
     const later = window.setTimeout;
     window.setTimeout = (handler, ms, ...rest) => (ms >= 1000 ? 0 : later(handler, ms, ...rest));
@@ -287,6 +381,8 @@ async function capture(browser, base, route) {
     await page.waitForFunction(shownScreen, {}, { polling: 'raf', timeout: 5000 });
     const at = new URL(page.url()).pathname;
     if (at !== `/${route}`) throw new Error(`/${route} moved on to ${at} before it was captured`);
+    const shown = await page.evaluate(() => document.documentElement.lang);
+    if (shown !== lang) throw new Error(`/${route} was shown in ${shown}, not ${lang}`);
     if (errors.length) throw new Error(`/${route}: ${errors.join('; ')}`);
     return await page.evaluate(picture);
   } finally {
@@ -300,26 +396,44 @@ const browser = await chromium.launch({ executablePath: findChromium() ?? undefi
 try {
   const routes = routePaths();
   const shots = new Map();
-  const queue = [...routes];
+  const key = (route, lang) => `${lang}/${route}`;
+  const queue = languages.flatMap((lang) => routes.map((route) => [route, lang]));
   await Promise.all(
-    // A few pages at a time, as many as the machine runs side by side: the whole build stays within a minute.
+    // A few pages at a time, as many as the machine runs side by side.
     Array.from({ length: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))) }, async () => {
-      for (let route = queue.shift(); route; route = queue.shift()) {
-        shots.set(route, await capture(browser, base, route));
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        const [route, lang] = job;
+        shots.set(key(route, lang), await capture(browser, base, route, lang));
       }
     }),
   );
+  const english = (route) => shots.get(key(route, languages[0]));
   // What a screen leads to is fetched with it.
-  const nextOf = (route) => likelyNext(route).flatMap((to) => shots.get(to)?.scripts ?? []);
+  const nextOf = (route) => likelyNext(route).flatMap((to) => english(to)?.scripts ?? []);
   for (const route of routes) {
     const dir = join(browserDir, route);
     await mkdir(dir, { recursive: true });
-    await writeFile(join(dir, 'index.html'), pageFor([`/${route}`], shots.get(route), nextOf(route)));
+    await writeFile(
+      join(dir, 'index.html'),
+      await pageFor([`/${route}`], english(route), routes, nextOf(route)),
+    );
   }
+  const styles = new Map();
+  const sheet = pristine.match(/<link rel="stylesheet" href="([^"]+\.css)">/)[1];
+  for (const [name, shot] of shots) {
+    const file = join(browserDir, 'first-frame', `${name}.js`);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, frameScript(shot, styles, sheet));
+  }
+  await writeFile(
+    join(browserDir, 'first-frame/styles.js'),
+    `// Written by tools/prerender.mjs: the rules the first frames' shadow roots draw with.\n` +
+      `window.firstFrameStyles = ${JSON.stringify([...styles.keys()])};\n`,
+  );
   // The start address redirects to the start screen, so index.html carries its picture.
   await writeFile(
     indexFile,
-    pageFor(['/', `/${START_SCREEN}`], shots.get(START_SCREEN), nextOf(START_SCREEN)),
+    await pageFor(['/', `/${START_SCREEN}`], english(START_SCREEN), routes, nextOf(START_SCREEN)),
   );
 } finally {
   await browser.close();

@@ -7,7 +7,11 @@ import { shownScreen } from './frame/screen-shown';
  * one frame. A tap the student made on it meanwhile is made again, once, on the same control of the live
  * screen.
  */
+import { Capacitor } from '@capacitor/core';
+
 export const FIRST_FRAME_ID = 'first-frame';
+/** Read by the start script in src/index.html, in the native shell only. */
+export const FRAME_LANGUAGE_KEY = 'first-frame-language';
 const TAPPED = 'data-first-frame-tap';
 /** Past this, the picture gives way even if the app never reports itself live. */
 const GIVE_UP_MS = 10000;
@@ -35,6 +39,45 @@ export async function handOverFirstFrame(
   const target = tapped && picture && screen ? counterpart(tapped, picture, screen) : null;
   frame.remove();
   if (target) replay(target, taking);
+}
+
+/**
+ * In the native shell the store is native, out of the start script's reach: the language the next start
+ * opens in is left where that script reads it, so it can paint that language's frame from the shell's
+ * files. `null` while it is not known (a choice being written): the next start then holds its screen.
+ */
+export function leaveFrameLanguage(code: string | null, storage: () => Storage = () => localStorage): void {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    if (code) storage().setItem(FRAME_LANGUAGE_KEY, code);
+    else storage().removeItem(FRAME_LANGUAGE_KEY);
+  } catch {
+    // A store that cannot be written leaves the start as it was: held, or in the language left before.
+  }
+}
+
+const kept = new Set<string>();
+
+/**
+ * On the web, once the service worker controls the page, asks it for every screen's first frame in
+ * `code`: it keeps them (they are fetched on demand, not with the app, as nine languages of every screen
+ * would hold its install back), so the next start paints that language's frame at once.
+ */
+export function keepFrames(code: string, doc: Document = document): void {
+  const view = doc.defaultView;
+  const worker = view?.navigator.serviceWorker;
+  const routes = doc.querySelector('meta[name="first-frames"]')?.getAttribute('content');
+  if (!view || !worker || !routes || kept.has(code) || Capacitor.isNativePlatform()) return;
+  kept.add(code);
+  const ask = () => {
+    const idle = view.requestIdleCallback ?? ((run: () => void) => view.setTimeout(run, 1000));
+    idle(() => {
+      for (const route of routes.split(' '))
+        void view.fetch(`first-frame/${code}/${route}.js`).catch(() => undefined);
+    });
+  };
+  if (worker.controller) ask();
+  else worker.addEventListener('controllerchange', ask, { once: true });
 }
 
 /** Drops the picture at once: the app could not start, so it must not look as if it had. */

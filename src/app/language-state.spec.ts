@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Capacitor } from '@capacitor/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import english from '../assets/i18n/en.json';
 import { AppConfig, appConfig } from './app-config';
 import { Constants } from './constants';
+import { FRAME_LANGUAGE_KEY } from './first-frame';
 import { KeyValueStore } from './host/key-value-store';
 import { LanguageState, TABLE_WAIT_MS } from './language-state';
 import { TranslationService, provideTranslation } from './translation.service';
@@ -180,5 +182,38 @@ describe('LanguageState', () => {
     loader.answer('fr', { sign_in: 'Se connecter' });
     await Promise.all([applied, remembered]);
     expect([state.code(), state.notRemembered(), state.stored()]).toEqual(['fr', true, null]);
+  });
+
+  describe('in the native shell, the language of the next start is left for the start script', () => {
+    // The shell's store is native: the page's start script reads only this, and holds the screen without it.
+    const left = () => localStorage.getItem(FRAME_LANGUAGE_KEY);
+    beforeEach(() => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true));
+
+    it.each([
+      { stored: null, leaves: 'en' },
+      { stored: 'ar', leaves: 'ar' },
+      { stored: 'xx', leaves: 'en' },
+    ])('stored $stored: $leaves once read at start', async ({ stored, leaves }) => {
+      const { state } = setUp({ stored });
+      await state.readStored();
+      expect(left()).toBe(leaves);
+    });
+
+    it('a choice is left once stored; none while it is written or when it cannot be', async () => {
+      const { state, loader } = setUp({ stored: 'fr' });
+      await state.readStored();
+      const remembered = state.remember('ar');
+      loader.answer('ar', { sign_in: 'تسجيل الدخول' });
+      await remembered;
+      expect(left()).toBe('ar');
+
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string) {
+        if (key !== FRAME_LANGUAGE_KEY) throw new DOMException('full', 'QuotaExceededError');
+      });
+      const failed = state.remember('it');
+      loader.answer('it', { sign_in: 'Accedi' });
+      await failed;
+      expect(left()).toBeNull();
+    });
   });
 });

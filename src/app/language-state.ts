@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
 import { Constants } from './constants';
+import { keepFrames, leaveFrameLanguage } from './first-frame';
 import { FontPrefetch } from './font-prefetch';
 import { KeyValueStore } from './host/key-value-store';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
@@ -50,6 +51,7 @@ export class LanguageState {
     const raw = await this.store.get(Constants.KEY_DEFAULT_LANGUAGE);
     const code = isShippedLanguage(this.config, raw) ? raw : null;
     this.storedChoice.set(code);
+    leaveFrameLanguage(code ?? this.config.availableLanguages[0].code);
     return code;
   }
 
@@ -100,14 +102,18 @@ export class LanguageState {
     const choice = ++this.choices;
     if (!isShippedLanguage(this.config, code) || !(await this.translation.load(code))) return;
     if (choice !== this.choices) return;
-    if (await this.store.set(Constants.KEY_DEFAULT_LANGUAGE, code)) this.storedChoice.set(code);
-    else this.unsaved.set(true);
+    leaveFrameLanguage(null);
+    if (await this.store.set(Constants.KEY_DEFAULT_LANGUAGE, code)) {
+      this.storedChoice.set(code);
+      leaveFrameLanguage(code);
+    } else this.unsaved.set(true);
   }
 
   private show(code: string): void {
     this.translation.use(code);
     this.inUse.set(code);
     this.tableIn.set(true);
+    keepFrames(code);
   }
 }
 
