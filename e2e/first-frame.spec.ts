@@ -3,7 +3,7 @@ import UPNG from 'upng-js';
 
 import english from '../src/assets/i18n/en.json';
 import { expect, open, screen, settled, shippedLanguages, storeLanguage, tableOf, test } from './fixtures';
-import { frame, holdApp, sampleFrames, seenSoFar, signInKeys } from './frames';
+import { asNativeShell, frame, holdApp, sampleFrames, seenSoFar, signInKeys } from './frames';
 import { appRoutes } from './routes';
 
 test.describe('first frame', () => {
@@ -56,9 +56,7 @@ test.describe('first frame', () => {
       page,
     }) => {
       await holdApp(page);
-      await page.addInitScript(() => {
-        (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
-      });
+      await asNativeShell(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
       await expect(frame(page)).toBeHidden();
@@ -230,9 +228,7 @@ test.describe('first frame', () => {
 
     test('with no language left, the screen is held for the app', async ({ page }) => {
       await holdApp(page);
-      await page.addInitScript(() => {
-        (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
-      });
+      await asNativeShell(page);
       await page.goto('/home', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
       await expect(frame(page)).toBeHidden();
@@ -283,11 +279,7 @@ async function pictureOnly(
     colorScheme,
     serviceWorkers: 'block',
   });
-  if (shellLanguage)
-    await context.addInitScript((code) => {
-      (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
-      localStorage.setItem('first-frame-language', code);
-    }, shellLanguage);
+  if (shellLanguage) await asNativeShell(context, shellLanguage);
   const page = await context.newPage();
   await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
   await page.goto(path, { waitUntil: 'commit' });

@@ -1,5 +1,5 @@
 // The first frame as a student sees it: the picture painted before the app runs, and what each frame shows.
-import { Page, Route } from '@playwright/test';
+import { BrowserContext, Page, Route } from '@playwright/test';
 
 /** The picture painted from the HTML before the app runs. */
 export const frame = (page: Page) => page.locator('#first-frame');
@@ -55,3 +55,15 @@ export const signInKeys = [
   'sign_in',
   'not_registered_yet',
 ] as const;
+
+/**
+ * From the next page on, the page runs as inside the native shell: the bridge is defined before the
+ * page's own scripts, as the shell defines it; `language`, if given, is the one the app left for the next
+ * start (the page cannot read the native store).
+ */
+export async function asNativeShell(target: Page | BrowserContext, language?: string): Promise<void> {
+  await target.addInitScript((code) => {
+    (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
+    if (code) localStorage.setItem('first-frame-language', code);
+  }, language);
+}

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import english from '../src/assets/i18n/en.json';
 import { expect, Lang, open, screen, settled, tableOf, test } from './fixtures';
-import { frame, holdApp, sampleFrames, seenSoFar, signInKeys } from './frames';
+import { asNativeShell, frame, holdApp, sampleFrames, seenSoFar, signInKeys } from './frames';
 
 // The build as `npx cap sync` copied it into the Android project (tools/check-shell.mjs checks the iOS
 // copy is the same), served from that folder: the shell loads nothing else.
@@ -63,10 +63,7 @@ test.describe('the build inside the shell', () => {
   }) => {
     const problems = await watchRequests(page, new URL(baseURL!).origin);
     await holdApp(page);
-    // As the bridge is: defined before the page's own scripts run.
-    await page.addInitScript(() => {
-      (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true };
-    });
+    await asNativeShell(page);
     await page.goto('/', { waitUntil: 'commit' });
     // Set by the page's inline script: it ran under the policy that came with the copy.
     await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
