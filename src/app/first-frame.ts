@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 import { shownScreen } from './frame/screen-shown';
 
 /**
@@ -7,8 +9,6 @@ import { shownScreen } from './frame/screen-shown';
  * one frame. A tap the student made on it meanwhile is made again, once, on the same control of the live
  * screen.
  */
-import { Capacitor } from '@capacitor/core';
-
 export const FIRST_FRAME_ID = 'first-frame';
 /** Read by the start script in src/index.html, in the native shell only. */
 export const FRAME_LANGUAGE_KEY = 'first-frame-language';
