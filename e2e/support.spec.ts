@@ -57,8 +57,10 @@ test.describe('support', () => {
     }) => {
       const support = await openFromHome(page);
       const requests: string[] = [];
-      // Anything sent or fetched for the page's data; code chunks preloaded in the background do not count.
+      // Anything sent or fetched for the page's data; what is fetched in the background does not count:
+      // code chunks, and the first frames the offline copy keeps for the next start.
       page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/first-frame/')) return;
         if (request.method() !== 'GET' || ['fetch', 'xhr', 'document'].includes(request.resourceType())) {
           requests.push(request.url());
         }
