@@ -141,6 +141,22 @@ function picture() {
     if (el.matches('a[href], button, input, select, textarea, [tabindex]')) el.setAttribute('tabindex', '-1');
   }
 
+  /** The selectors of a list, split at its top-level commas. */
+  const selectorsOf = (list) => {
+    const parts = [];
+    let depth = 0;
+    let start = 0;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i] === '(' || list[i] === '[') depth++;
+      else if (list[i] === ')' || list[i] === ']') depth--;
+      else if (list[i] === ',' && depth === 0) {
+        parts.push(list.slice(start, i).trim());
+        start = i + 1;
+      }
+    }
+    parts.push(list.slice(start).trim());
+    return parts;
+  };
   const stripped = (selector) =>
     selector.replace(
       /::?(?!not|is|where|has|nth-|first-child|last-child|only-child|root|host)[a-z-]+(\([^)]*\))?/g,
@@ -155,11 +171,36 @@ function picture() {
       return true;
     }
   };
+  // Inside a shadow root a rule may name its host (`:host(.x) .part`) or what is slotted into it.
+  const usedInShadow = (shadow, selectorList) =>
+    selectorsOf(selectorList).some((selector) => {
+      if (/:host-context|::slotted/.test(selector)) return true;
+      const host = /^:host(?:\(((?:[^()]|\([^()]*\))*)\))?/.exec(selector);
+      try {
+        if (host && !shadow.host.matches(host[1] || '*')) return false;
+      } catch {
+        return true;
+      }
+      const rest = host ? selector.slice(host[0].length).replace(/^\s*[>+~]?\s*/, '') : selector;
+      return rest === '' || usedIn(shadow, rest);
+    });
+  // The faces the screen's text was drawn with: a face the picture never drew is a rule to parse for nothing.
+  const drawnFonts = new Set(
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.woff2$/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  const drawnFace = (rule) => {
+    const source = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+    const base = rule.parentStyleSheet?.href ?? document.baseURI;
+    return !source || drawnFonts.has(new URL(source, base).pathname);
+  };
   const cssOf = (rules, keep) => {
     let css = '';
     for (const rule of rules) {
       if (rule instanceof CSSFontFaceRule) {
-        css += rule.cssText;
+        if (drawnFace(rule)) css += rule.cssText;
       } else if (rule instanceof CSSStyleRule) {
         if (keep(rule.selectorText)) css += `${rename(rule.selectorText)}{${rule.style.cssText}}`;
       } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
@@ -189,18 +230,13 @@ function picture() {
     );
   }
 
-  // Shadow trees: their adopted sheets, shared between instances, written once per sheet.
-  const sheetCss = new Map();
+  // Shadow trees: of their adopted sheets, the rules that draw this instance (a button's other fills,
+  // sizes and states are left out); the same text for instances alike, which the pages' compression and
+  // first-frame/styles.js share.
   for (const shadow of shadowRoots) {
     let css = '';
-    for (const sheet of shadow.adoptedStyleSheets) {
-      if (!sheetCss.has(sheet))
-        sheetCss.set(
-          sheet,
-          cssOf(sheet.cssRules, () => true),
-        );
-      css += sheetCss.get(sheet);
-    }
+    for (const sheet of shadow.adoptedStyleSheets)
+      css += cssOf(sheet.cssRules, (selector) => usedInShadow(shadow, selector));
     const style = document.createElement('style');
     style.textContent = `${css}[data-ff-still]{overflow:hidden!important}`;
     shadow.prepend(style);
