@@ -184,17 +184,75 @@ function picture() {
       const rest = host ? selector.slice(host[0].length).replace(/^\s*[>+~]?\s*/, '') : selector;
       return rest === '' || usedIn(shadow, rest);
     });
-  // The faces the screen's text was drawn with: a face the picture never drew is a rule to parse for nothing.
-  const drawnFonts = new Set(
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.woff2$/.test(entry.name))
-      .map((entry) => new URL(entry.name).pathname),
-  );
-  const drawnFace = (rule) => {
+  // The faces the picture draws its text with: a face the app fetched for a text that is gone (or that
+  // the picture never shows) is neither preloaded nor parsed. Each text is matched to the faces of its
+  // families by weight, style and the characters in their ranges, its glyphs' pseudo-elements too.
+  const texts = [];
+  const addText = (chars, style) => {
+    if (chars.trim())
+      texts.push({
+        chars,
+        families: style.fontFamily.split(',').map((name) => name.trim().replace(/^["']|["']$/g, '')),
+        weight: style.fontWeight,
+        style: style.fontStyle,
+      });
+  };
+  for (const el of all) {
+    if (/^(style|script|template)$/.test(el.localName)) continue;
+    const own = [...el.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.data);
+    addText(own.join('') + (el.getAttribute('placeholder') ?? ''), getComputedStyle(el));
+    for (const pseudo of ['::before', '::after']) {
+      const style = getComputedStyle(el, pseudo);
+      const quoted = /^["'](.*)["']$/.exec(style.content);
+      if (quoted) addText(quoted[1], style);
+    }
+  }
+  const inRange = (range, code) =>
+    !range ||
+    range.split(',').some((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+    });
+  const faceRules = [];
+  const collectFaces = (rules) => {
+    for (const rule of rules) {
+      if (rule instanceof CSSFontFaceRule) faceRules.push(rule);
+      else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) collectFaces(rule.cssRules);
+    }
+  };
+  for (const sheet of document.styleSheets) collectFaces(sheet.cssRules);
+  const faceOf = (rule) => ({
+    family: rule.style
+      .getPropertyValue('font-family')
+      .trim()
+      .replace(/^["']|["']$/g, ''),
+    weight: rule.style.getPropertyValue('font-weight') || '400',
+    style: rule.style.getPropertyValue('font-style') || 'normal',
+    range: rule.style.getPropertyValue('unicode-range'),
+  });
+  // Each character comes from the first of its families with a face whose range holds it.
+  const drawnRules = new Set();
+  const faces = faceRules.map((rule) => ({ rule, ...faceOf(rule) }));
+  for (const text of texts)
+    for (const char of new Set(text.chars)) {
+      const code = char.codePointAt(0);
+      for (const family of text.families) {
+        const holding = faces.filter(
+          (face) => face.family === family && face.style === text.style && inRange(face.range, code),
+        );
+        if (!holding.length) continue;
+        // A weight the family lacks is drawn from a near one: then any of them may be.
+        const exact = holding.filter((face) => face.weight === text.weight);
+        for (const face of exact.length ? exact : holding) drawnRules.add(face.rule);
+        break;
+      }
+    }
+  const drawnFace = (rule) => drawnRules.has(rule);
+  const sourceOf = (rule) => {
     const source = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
-    const base = rule.parentStyleSheet?.href ?? document.baseURI;
-    return !source || drawnFonts.has(new URL(source, base).pathname);
+    return source && new URL(source, rule.parentStyleSheet?.href ?? document.baseURI).pathname;
   };
   const cssOf = (rules, keep) => {
     let css = '';
@@ -248,10 +306,7 @@ function picture() {
     .getHTML({ serializableShadowRoots: true, shadowRoots })
     .replace(new RegExp(`<(/?)(${tags})(?=[\\s>/])`, 'g'), '<$1ff-$2')
     .replace(/<!--[\s\S]*?-->/g, '');
-  const fonts = performance
-    .getEntriesByType('resource')
-    .filter((entry) => /\.woff2$/.test(entry.name))
-    .map((entry) => new URL(entry.name).pathname);
+  const fonts = [...new Set(faceRules.filter(drawnFace).map(sourceOf).filter(Boolean))];
   // The screen's own code: what was fetched before it was shown, not what preloads after.
   const scripts = performance
     .getEntriesByType('resource')
