@@ -1,6 +1,10 @@
 // Measures the production build (run `npm run build` first) and prints the figures; a benchmark, not a test.
 // - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
-// - smoothness at 4x CPU: a home tile to the next screen painted, "save" to the Arabic sign-in painted;
+// - smoothness at 4x CPU (BENCH_SAMPLES alternated runs a figure, 3): a home tile to the next screen
+//   painted; for five tiles, the tap to the next screen shown and to its slide settled, side by side with a
+//   same-document view transition between the two screens' prerendered first frames (to its first frame
+//   shown and to its end), with the ratios; "Save" on Arabic to the Arabic sign-in painted and to its
+//   Arabic fonts in, BEFORE_DIST alongside with the ratio;
 // - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets, and
 //   with PEER_DIST on the peer's two screens;
 // - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
@@ -143,52 +147,217 @@ const tiles = [
   ['faculties-messages-list', 'app-faculties-messages-list'],
 ];
 
-async function smoothness(browser) {
+/** Runs per figure of the smoothness section: one tap is too noisy at 4x to compare runs. */
+const samples = Number(process.env.BENCH_SAMPLES ?? 3);
+/** The tiles whose tap is set against a view transition between the two screens' prerendered first frames. */
+const TRANSITION_TILES = ['syllabus', 'calender', 'tests', 'insight', 'faculties'];
+/** Home open before a tap: the other screens, and their pictures, preload while the browser is idle. */
+const PRELOAD_MS = 3000;
+/** The language screen open before its Arabic row is tapped, and a person's time from that tap to Save. */
+const LANGUAGE_IDLE_MS = 1500;
+const PERSON_MS = 600;
+/** The bench's copy of home open, its fonts in, before a view transition starts. */
+const TRANSITION_IDLE_MS = 1000;
+/** Where the bench's own copy of home's first frame is served to the page that runs the view transitions. */
+const TRANSITION_PAGE = '/bench-view-transition';
+
+/**
+ * Resolves in the page once no animation is running under the router outlet (a screen's slide), one frame
+ * after. Targets are followed up through shadow roots, where the toolkit animates parts of a header;
+ * endless animations (a spinner) never settle and are left out.
+ */
+const untilSettled = `new Promise((resolve) => {
+  const outlet = document.querySelector('ion-router-outlet');
+  const under = (node) => {
+    for (let at = node; at; at = at.parentNode ?? at.host) if (at === outlet) return true;
+    return false;
+  };
+  const check = () => {
+    const running = document.getAnimations().some((a) => a.playState === 'running' &&
+      a.effect?.getComputedTiming().endTime !== Infinity && under(a.effect.target));
+    if (running) requestAnimationFrame(check);
+    else requestAnimationFrame(() => resolve(performance.now()));
+  };
+  check();
+})`;
+
+/** A tap on home's tile `index`: the time to the next screen shown (`tag` on top), and to its slide settled. */
+async function tileTap(page, index, tag) {
+  await page.goto(`${base}/home`);
+  await page.waitForFunction(
+    () => !document.querySelector('ion-app.language-pending') && !!document.querySelector('app-home .tile'),
+  );
+  await page.waitForTimeout(PRELOAD_MS);
+  const times = await page.evaluate(
+    `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
+      const shown = (await ${untilScreen(tag)}) - t0;
+      return { shown, settled: (await ${untilSettled}) - t0 }; })()`,
+  );
+  // Nothing of the app runs on while the view transition that follows is timed.
+  await page.goto('about:blank');
+  return times;
+}
+
+/** A route's prerendered first frame, as the build ships it. */
+const firstFrameOf = (route) => readFile(join(dist, route, 'index.html'), 'utf8');
+
+/**
+ * Serves the bench's own copy of home's first frame, to `page` only (with page.route; the build is not
+ * touched): without its scripts, so the app never starts and replaces the frame, nor the module preloads
+ * that would compile the app's code meanwhile, and without the page's content security policy, which is
+ * out of the way in this copy alone: every screen of the app is measured under its own.
+ */
+async function routeTransitionPage(page) {
+  const home = (await firstFrameOf('home'))
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  await page.route(`${base}${TRANSITION_PAGE}`, (route) =>
+    route.fulfill({ body: home, contentType: 'text/html; charset=utf-8' }),
+  );
+}
+
+/**
+ * A same-document view transition from home's first frame to the one in `html` (a tile screen's page),
+ * whose pictures are decoded before it starts, as the app's preloading does: the time to its first frame
+ * shown (ready, then a frame) and to its end.
+ */
+async function viewTransition(page, html) {
+  await page.goto(`${base}${TRANSITION_PAGE}`);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(TRANSITION_IDLE_MS);
+  return page.evaluate(async (next) => {
+    // Parsed as the start script puts a frame in place, its declarative shadow roots attached (a
+    // DOMParser would leave them as inert templates).
+    const frame = Document.parseHTMLUnsafe(next).getElementById('first-frame');
+    await Promise.all(
+      [...frame.querySelectorAll('img')].map((img) => {
+        const picture = new Image();
+        picture.src = img.getAttribute('src');
+        return picture.decode().catch(() => undefined);
+      }),
+    );
+    const t0 = performance.now();
+    const transition = document.startViewTransition(() =>
+      document.getElementById('first-frame').replaceWith(document.adoptNode(frame)),
+    );
+    await transition.ready;
+    const shown = await new Promise((resolve) =>
+      requestAnimationFrame(() => resolve(performance.now() - t0)),
+    );
+    await transition.finished;
+    return { shown, finished: performance.now() - t0 };
+  }, html);
+}
+
+/**
+ * In a fresh context (nothing cached, no language stored) at 4x: the language screen of the build at
+ * `url`, its Arabic row tapped, and Save a person's time later; the time from Save to the Arabic sign-in
+ * painted, to its fonts in (document.fonts.ready, a frame after), and how many Arabic faces are in then.
+ */
+async function arabicSave(browser, url) {
   const { context, page } = await newPage(browser, { cpu: 4 });
-  const samples = 3; // per tile: one tap is too noisy at 4x to compare runs
-  const tileTimes = [];
-  for (const [index, [, tag]] of tiles.entries()) {
-    const times = [];
-    for (let i = 0; i < samples; i++) {
-      await page.goto(`${base}/home`);
-      await page.waitForFunction(
-        () => !document.querySelector('ion-app.language-pending') && document.querySelector('app-home .tile'),
-      );
-      await page.waitForTimeout(2500); // the other screens preload while the browser is idle
-      times.push(
-        await page.evaluate(
-          `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
-            return (await ${untilScreen(tag)}) - t0; })()`,
-        ),
-      );
-    }
-    tileTimes.push(median(times));
-  }
-  const saves = [];
-  for (let i = 0; i < samples; i++) {
-    await page.goto(`${base}/change-language`);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+  try {
+    await page.goto(`${url}/change-language`);
     await page.waitForFunction(
       () =>
         !document.querySelector('ion-app.language-pending') &&
-        document.querySelector('app-change-language ion-radio'),
+        !!document.querySelector('app-change-language ion-radio'),
     );
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(LANGUAGE_IDLE_MS);
     await page.locator('ion-radio[value="ar"]').click();
-    saves.push(
-      await page.evaluate(
-        `(async () => { const t0 = performance.now(); document.querySelector('app-change-language ion-footer ion-button').click();
-          return (await ${untilScreen('app-sing-in', arabic.sign_in)}) - t0; })()`,
-      ),
+    await page.waitForTimeout(PERSON_MS); // what the choice prefetches may arrive meanwhile
+    return await page.evaluate(
+      `(async () => { const t0 = performance.now(); document.querySelector('app-change-language ion-footer ion-button').click();
+        const painted = (await ${untilScreen('app-sing-in', arabic.sign_in)}) - t0;
+        await document.fonts.ready;
+        const fonts = await new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - t0)));
+        const faces = [...document.fonts].filter((face) => face.family.includes('Arabic') && face.status === 'loaded').length;
+        return { painted, fonts, faces }; })()`,
     );
+  } finally {
+    await context.close();
   }
-  await context.close();
-  console.log(`\nSmoothness at 4x CPU (median of ${samples} taps each)`);
+}
+
+/** Save on Arabic for this build and, with BEFORE_DIST, the older one, alternated run by run. */
+async function arabicSaves(browser) {
+  const run = async (urls) => {
+    const results = urls.map(() => []);
+    for (let i = 0; i < samples; i++)
+      for (const [b, url] of urls.entries()) results[b].push(await arabicSave(browser, url));
+    return results;
+  };
+  return beforeDist ? served(beforeDist, port + 5, (beforeUrl) => run([base, beforeUrl])) : run([base]);
+}
+
+async function smoothness(browser) {
+  const app = await newPage(browser, { cpu: 4 });
+  const transitions = await newPage(browser, { cpu: 4 });
+  await routeTransitionPage(transitions.page);
+  const frames = new Map();
+  for (const name of TRANSITION_TILES) frames.set(name, await firstFrameOf(name));
+  const taps = tiles.map(() => []);
+  const transitionTimes = new Map(TRANSITION_TILES.map((name) => [name, []]));
+  // Run by run, every tile and next to it its view transition, so that drift of the machine hits both alike.
+  for (let i = 0; i < samples; i++)
+    for (const [index, [name, tag]] of tiles.entries()) {
+      taps[index].push(await tileTap(app.page, index, tag));
+      if (frames.has(name))
+        transitionTimes.get(name).push(await viewTransition(transitions.page, frames.get(name)));
+    }
+  await app.context.close();
+  await transitions.context.close();
+  const saves = await arabicSaves(browser);
+
+  const shown = taps.map((list) => median(list.map((t) => t.shown)));
+  console.log(`\nSmoothness at 4x CPU (median of ${samples} alternated runs each)`);
   console.log(
-    `  home tile to next screen painted: median ${ms(median(tileTimes))} (${tiles.map(([name], i) => `${name} ${tileTimes[i].toFixed(0)}`).join(', ')})`,
+    `  home tile to next screen painted: median ${ms(median(shown))} (${tiles.map(([name], i) => `${name} ${shown[i].toFixed(0)}`).join(', ')})`,
   );
-  console.log(`  "save" to the Arabic sign-in painted: ${ms(median(saves))}`);
+
+  console.log(
+    '  tile tap against a view transition between the two first frames (ratios: median of the runs’ own)',
+  );
+  console.log('    tile        tap shown  settled  transition shown  finished  shown ratio  settled ratio');
+  const rows = TRANSITION_TILES.map((name) => {
+    const tap = taps[tiles.findIndex(([tile]) => tile === name)];
+    const transition = transitionTimes.get(name);
+    return {
+      name,
+      shown: median(tap.map((t) => t.shown)),
+      settled: median(tap.map((t) => t.settled)),
+      transitionShown: median(transition.map((t) => t.shown)),
+      finished: median(transition.map((t) => t.finished)),
+      shownRatio: median(tap.map((t, i) => t.shown / transition[i].shown)),
+      settledRatio: median(tap.map((t, i) => t.settled / transition[i].finished)),
+    };
+  });
+  const row = (name, r) =>
+    console.log(
+      `    ${name.padEnd(10)} ${ms(r.shown).padStart(10)} ${ms(r.settled).padStart(8)} ${ms(r.transitionShown).padStart(17)} ${ms(r.finished).padStart(9)} ${r.shownRatio.toFixed(2).padStart(12)} ${r.settledRatio.toFixed(2).padStart(14)}`,
+    );
+  for (const r of rows) row(r.name, r);
+  row(
+    'median',
+    Object.fromEntries(Object.keys(rows[0]).map((key) => [key, median(rows.map((r) => r[key]))])),
+  );
+  console.log('    targets: shown ratio <= 2, settled ratio <= 1.2');
+
+  const [after, before] = saves;
+  const times = (list) =>
+    `painted ${ms(median(list.map((s) => s.painted)))}, Arabic fonts in ${ms(median(list.map((s) => s.fonts)))} (${median(list.map((s) => s.faces))} faces)`;
+  console.log(`  "Save" on Arabic, ${PERSON_MS} ms after the tap on it, to the Arabic sign-in:`);
+  console.log(`    this build ${times(after)}`);
+  if (!before) {
+    console.log('    set BEFORE_DIST to an older build (a folder holding browser/) to compare with');
+    return;
+  }
+  const ratio = (key) => median(after.map((s, i) => s[key] / before[i][key])).toFixed(2);
+  console.log(`    before     ${times(before)}`);
+  console.log(
+    `    after / before (median of the runs’ own): painted ${ratio('painted')}, fonts in ${ratio('fonts')} (target <= 0.5)`,
+  );
 }
 
 const LIGHTHOUSE_METRICS = {
