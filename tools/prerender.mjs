@@ -347,13 +347,31 @@ async function withPictures(html) {
   return { body, fetched: [...fetched] };
 }
 
+/**
+ * `css` without the custom properties that nothing in it or in `elsewhere` reads, directly or through
+ * another one that is read: the theme declares some hundreds for every screen, a picture reads a few.
+ */
+function readProperties(css, elsewhere) {
+  const declaration = /(?<=[{;]\s*)(--[\w-]+)\s*:([^;{}]*)(?:;|(?=\}))/g;
+  const reads = (text) => [...text.matchAll(/var\(\s*(--[\w-]+)/g)].map(([, name]) => name);
+  const read = new Set(reads(css.replace(declaration, '') + elsewhere));
+  const declared = [...css.matchAll(declaration)];
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const [, name, value] of declared)
+      if (read.has(name))
+        for (const further of reads(value)) if (!read.has(further)) grown = read.add(further) !== null;
+  }
+  return css.replace(declaration, (whole, name) => (read.has(name) ? whole : ''));
+}
+
 /** The inside of the layer: its own rules, those the screen draws with (`light`), and the screen. */
 function layerOf(light, body) {
   return (
     `<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;` +
     `background:var(--ion-background-color,Canvas)}` +
     `[data-first-frame=off] #first-frame,[data-first-frame=swap] #first-frame{display:none}` +
-    `[data-ff-still]{overflow:hidden!important}${light}</style>${body}`
+    `[data-ff-still]{overflow:hidden!important}${readProperties(light, body)}</style>${body}`
   );
 }
 
