@@ -360,7 +360,11 @@ function readProperties(css, elsewhere) {
     grown = false;
     for (const [, name, value] of declared)
       if (read.has(name))
-        for (const further of reads(value)) if (!read.has(further)) grown = read.add(further) !== null;
+        for (const further of reads(value)) {
+          if (read.has(further)) continue;
+          read.add(further);
+          grown = true;
+        }
   }
   return css.replace(declaration, (whole, name) => (read.has(name) ? whole : ''));
 }
@@ -371,7 +375,7 @@ function layerOf(light, body) {
     `<style>#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;` +
     `background:var(--ion-background-color,Canvas)}` +
     `[data-first-frame=off] #first-frame,[data-first-frame=swap] #first-frame{display:none}` +
-    `[data-ff-still]{overflow:hidden!important}${readProperties(light, body)}</style>${body}`
+    `[data-ff-still]{overflow:hidden!important}${light}</style>${body}`
   );
 }
 
@@ -401,7 +405,9 @@ async function pageFor(addresses, shot, routes, next = []) {
       .map((script) => `<link rel="modulepreload" href="${script}" fetchpriority="low">`),
     MARK.close,
   ].join('\n    ');
-  const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(shot.light, body)}</div>${MARK.close}`;
+  // Every rule that reads a custom property is in `light` here; a frame put in later is not trimmed, as
+  // the global sheet that comes with it may read what its rules declare.
+  const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(readProperties(shot.light, body), body)}</div>${MARK.close}`;
   const sheet = pristine.match(stylesheet)?.[0].trim();
   if (!sheet) throw new Error('index.html links no global style sheet to move below the first frame');
   const withHead = pristine
