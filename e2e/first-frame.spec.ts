@@ -1,9 +1,9 @@
-import { Browser, devices } from '@playwright/test';
+import { Browser, devices, Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
 import english from '../src/assets/i18n/en.json';
 import { expect, open, screen, settled, shippedLanguages, storeLanguage, tableOf, test } from './fixtures';
-import { asNativeShell, frame, holdApp, sampleFrames, seenSoFar, signInKeys } from './frames';
+import { asNativeShell, frame, holdApp, holdRequests, sampleFrames, seenSoFar, signInKeys } from './frames';
 import { appRoutes } from './routes';
 
 test.describe('first frame', () => {
@@ -258,6 +258,33 @@ test.describe('first frame', () => {
         const seen = await seenSoFar(page);
         expect(seen.blank).toBe(0);
         expect(seen.shift).toBeLessThanOrEqual(0.01);
+      });
+    }
+
+    // On a slow link the picture is painted before its faces are in: local stand-ins with their line
+    // metrics draw the text meanwhile, and the faces' arrival moves nothing.
+    const painted = (page: Page) =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    for (const [path, lang] of [
+      ...appRoutes.map((path) => [path, 'en'] as const),
+      ...(['/sing-in', '/home', '/syllabus', '/faculties'] as const).map((path) => [path, 'ar'] as const),
+    ]) {
+      test(`${path}, "${lang}": faces that come after the picture move nothing`, async ({ page }) => {
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.addInitScript(sampleFrames, []);
+        if (lang !== 'en') await asNativeShell(page, lang);
+        await holdApp(page);
+        const releaseFonts = await holdRequests(page, /\.woff2$/);
+        await page.goto(path, { waitUntil: 'commit' });
+        await expect(frame(page)).toBeVisible();
+        await painted(page);
+        releaseFonts();
+        await page.evaluate(() => document.fonts.ready);
+        await painted(page);
+        expect(await page.evaluate(() => [...document.fonts].some((face) => face.status === 'loading'))).toBe(
+          false,
+        );
+        expect((await seenSoFar(page)).shift).toBeLessThanOrEqual(0.01);
       });
     }
   });

@@ -4,16 +4,19 @@ import { BrowserContext, Page, Route } from '@playwright/test';
 /** The picture painted from the HTML before the app runs. */
 export const frame = (page: Page) => page.locator('#first-frame');
 
-/** Holds the app's code back until `release` is called: the page shows only its first frame meanwhile. */
-export async function holdApp(page: Page): Promise<() => void> {
+/** Holds back the requests for `url` until `release` is called. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route: Route) => {
+  await page.route(url, async (route: Route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+/** Holds the app's code back until `release` is called: the page shows only its first frame meanwhile. */
+export const holdApp = (page: Page) => holdRequests(page, /\/main-[\w-]+\.js$/);
 
 /**
  * Run in the page from its first frame: for every animation frame, the visible texts of the sign-in
@@ -21,10 +24,13 @@ export async function holdApp(page: Page): Promise<() => void> {
  */
 export function sampleFrames(english: string[]) {
   const seen = { english: [] as string[], blank: 0, frames: 0, shift: 0 };
-  (window as unknown as { seen: typeof seen }).seen = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.shift += (entry as unknown as { value: number }).value;
-  }).observe({ type: 'layout-shift', buffered: true });
+  const add = (entries: PerformanceEntry[]) => {
+    for (const entry of entries) seen.shift += (entry as unknown as { value: number }).value;
+  };
+  const shifts = new PerformanceObserver((list) => add(list.getEntries()));
+  shifts.observe({ type: 'layout-shift', buffered: true });
+  // With the shifts of frames painted whose report has not come yet.
+  (window as unknown as { seen: () => typeof seen }).seen = () => (add(shifts.takeRecords()), seen);
   const visible = (el: Element | null) =>
     !!el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const tick = () => {
@@ -47,7 +53,8 @@ export function sampleFrames(english: string[]) {
 }
 
 export type Seen = { english: string[]; blank: number; frames: number; shift: number };
-export const seenSoFar = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+export const seenSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seen: () => Seen }).seen());
 
 export const signInKeys = [
   'sign_with_facebook',

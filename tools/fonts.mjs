@@ -8,6 +8,7 @@ import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -109,6 +110,69 @@ const scss = join(theme, '_google-sans.scss');
 await writeFile(
   scss,
   await format(`${rules.join('\n')}\n`, { ...(await resolveConfig(scss)), filepath: scss }),
+);
+
+/** A font's line metrics (ascent, descent, line gap) as shares of its em, as browsers read them. */
+async function lineMetrics(woff2) {
+  const font = await fontverter.convert(woff2, 'truetype');
+  const tables = {};
+  for (let i = 0; i < font.readUInt16BE(4); i++)
+    tables[font.toString('latin1', 12 + 16 * i, 16 + 16 * i)] = font.readUInt32BE(20 + 16 * i);
+  const em = font.readUInt16BE(tables.head + 18);
+  const os2 = tables['OS/2'];
+  // USE_TYPO_METRICS: the typographic values of OS/2, otherwise those of hhea.
+  const at = font.readUInt16BE(os2 + 62) & 0x80 ? os2 + 68 : tables.hhea + 4;
+  return [font.readInt16BE(at), -font.readInt16BE(at + 2), font.readInt16BE(at + 4)].map((v) => v / em);
+}
+
+// While a face is still coming its text is drawn in a local font. These faces give that font the line
+// metrics of the one it stands in for, so that lines keep their height and nothing moves when it arrives.
+// The widths of Arial (and its metric twin Liberation Sans) are within 3% of Google Sans's.
+const latinLocal = ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica', 'Roboto'];
+const arabicLocal = ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'];
+const bold = (names) =>
+  names.flatMap((name) => [`${name} Bold`, ...(name === 'ArialMT' ? ['Arial-BoldMT'] : [])]);
+const standIns = [
+  [
+    'Google Sans',
+    (weight) => join(source, `google-sans-latin-${weight}-normal.woff2`),
+    latinLocal,
+    'U+0-5FF, U+1D00-2BFF',
+  ],
+  [
+    'Noto Sans Arabic',
+    (weight) =>
+      join(
+        root,
+        `node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
+      ),
+    arabicLocal,
+    'U+600-6FF, U+750-77F, U+870-8FF, U+FB50-FDFF, U+FE70-FEFF',
+  ],
+];
+const fallbackRules = [
+  '// Written by tools/fonts.mjs (npm run fonts): do not edit. Local fonts with the line metrics of the',
+  '// bundled faces, drawn while those are still coming: nothing moves when they arrive.',
+];
+for (const [family, fileOf, local, range] of standIns)
+  for (const weight of weights) {
+    const [ascent, descent, gap] = await lineMetrics(await readFile(fileOf(weight)));
+    const names = weight >= 600 ? bold(local) : local;
+    const percent = (share) => `${+(share * 100).toFixed(2)}%`;
+    fallbackRules.push(
+      `@font-face {\n  font-family: '${family} fallback';\n  font-style: normal;\n  font-weight: ${weight};\n` +
+        `  src: ${names.map((name) => `local('${name}')`).join(', ')};\n` +
+        `  ascent-override: ${percent(ascent)};\n  descent-override: ${percent(descent)};\n  line-gap-override: ${percent(gap)};\n` +
+        `  unicode-range: ${range};\n}`,
+    );
+  }
+const fallbackScss = join(theme, '_fallbacks.scss');
+await writeFile(
+  fallbackScss,
+  await format(`${fallbackRules.join('\n')}\n`, {
+    ...(await resolveConfig(fallbackScss)),
+    filepath: fallbackScss,
+  }),
 );
 
 // The glyphs the screens show; a name in the code that is not here fails this script.

@@ -249,11 +249,13 @@ function picture() {
         break;
       }
     }
-  const drawnFace = (rule) => drawnRules.has(rule);
   const sourceOf = (rule) => {
     const source = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
     return source && new URL(source, rule.parentStyleSheet?.href ?? document.baseURI).pathname;
   };
+  // A local face fetches nothing: those of the families named are kept, to stand in while faces come.
+  const named = new Set(texts.flatMap((text) => text.families));
+  const drawnFace = (rule) => drawnRules.has(rule) || (!sourceOf(rule) && named.has(faceOf(rule).family));
   const cssOf = (rules, keep) => {
     let css = '';
     for (const rule of rules) {
