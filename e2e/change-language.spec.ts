@@ -128,7 +128,10 @@ test.describe('change-language', () => {
 
   test('the arrow keys move the choice within the group', async ({ page }) => {
     await openFromHome(page);
+    // A radio takes focus only once the toolkit has drawn it: before, focus() is a no-op.
+    await settled(page);
     await radio(page, 'English').focus();
+    await expect(radio(page, 'English')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(radio(page, 'العربية')).toBeChecked();
     await save(page).click();
