@@ -205,9 +205,9 @@ test.describe('first frame', () => {
         expect(repeat.violations).toEqual([]);
         const seen = await seenSoFar(page);
         expect(seen.english).toEqual([]);
-        // Not yet on a slow phone: the parser may yield, and the page paint, while it reads the page's own
-        // frame, before the stored language's takes its place. Such a frame is blank, never another language.
-        if (Number(test.info().project.metadata['cpuRate'] ?? 1) === 1) expect(seen.blank).toBe(0);
+        // On a slow phone too: the parser may yield while it reads the page's own frame, before the stored
+        // language's takes its place, but nothing is painted until it is past both.
+        expect(seen.blank).toBe(0);
       });
     }
   });

@@ -27,6 +27,8 @@ const started = Date.now();
 
 /** The parts this script adds, marked so that a second run replaces them instead of adding more. */
 const MARK = { open: '<!--first-frame-->', close: '<!--/first-frame-->' };
+// The id of the first element after the picture and the script that may swap it.
+const FRAME_END = 'first-frame-end';
 const unmarked = (html) => html.replace(new RegExp(`\\s*${MARK.open}[\\s\\S]*?${MARK.close}`, 'g'), '');
 
 const indexFile = join(browserDir, 'index.html');
@@ -255,7 +257,8 @@ function picture() {
   };
   // A local face fetches nothing: those of the families named are kept, to stand in while faces come.
   const named = new Set(texts.flatMap((text) => text.families));
-  const drawnFace = (rule) => drawnRules.has(rule) || (!sourceOf(rule) && named.has(faceOf(rule).family));
+  for (const face of faces) if (!sourceOf(face.rule) && named.has(face.family)) drawnRules.add(face.rule);
+  const drawnFace = (rule) => drawnRules.has(rule);
   const cssOf = (rules, keep) => {
     let css = '';
     for (const rule of rules) {
@@ -393,6 +396,9 @@ async function pageFor(addresses, shot, routes, next = []) {
   const stylesheet = /\s*<link rel="stylesheet" href="[^"]+\.css">/;
   const head = [
     MARK.open,
+    // No frame is painted until the parser is past the picture and the script that may swap it: on a
+    // slow phone it yields midway, and a half-read picture (or a blank one, when it is swapped) would show.
+    `<link rel="expect" href="#${FRAME_END}" blocking="render">`,
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
     `<meta name="first-frames" content="${routes.join(' ')}">`,
     ...shot.fonts.map(fontPreload),
@@ -424,7 +430,10 @@ async function pageFor(addresses, shot, routes, next = []) {
   // what follows, the app.
   return withHead
     .replace('<body>', `<body>\n    ${layer}`)
-    .replace('<app-root>', `${MARK.open}${sheet}${MARK.close}\n    <app-root>`);
+    .replace(
+      '<app-root>',
+      `${MARK.open}${sheet.replace('<link ', `<link id="${FRAME_END}" `)}${MARK.close}\n    <app-root>`,
+    );
 }
 
 /**
