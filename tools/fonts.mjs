@@ -127,16 +127,23 @@ async function lineMetrics(woff2) {
 
 // While a face is still coming its text is drawn in a local font. These faces give that font the line
 // metrics of the one it stands in for, so that lines keep their height and nothing moves when it arrives.
-// The widths of Arial (and its metric twin Liberation Sans) are within 3% of Google Sans's.
-const latinLocal = ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica', 'Roboto'];
-const arabicLocal = ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'];
-const bold = (names) =>
-  names.flatMap((name) => [`${name} Bold`, ...(name === 'ArialMT' ? ['Arial-BoldMT'] : [])]);
+// Each stand-in names a weight's local fonts, regular then bold, and how much wider the face draws than
+// they do: Google Sans against Arial (and its metric twin Liberation Sans), measured in Chromium over the
+// English table. Scaled by it, a stand-in's lines are as long on average and break where the face's do.
+const latinLocal = [
+  ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica', 'Roboto'],
+  ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'Helvetica Bold', 'Roboto Bold'],
+];
+const arabicLocal = [
+  ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'],
+  ['Noto Sans Arabic Bold', 'Noto Naskh Arabic Bold', 'Geeza Pro Bold', 'Arial Bold', 'DejaVu Sans Bold'],
+];
 const standIns = [
   [
     'Google Sans',
     (weight) => join(source, `google-sans-latin-${weight}-normal.woff2`),
     latinLocal,
+    { 400: 0.997, 500: 1.029, 700: 0.988 },
     'U+0-5FF, U+1D00-2BFF',
   ],
   [
@@ -147,6 +154,7 @@ const standIns = [
         `node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
       ),
     arabicLocal,
+    {},
     'U+600-6FF, U+750-77F, U+870-8FF, U+FB50-FDFF, U+FE70-FEFF',
   ],
 ];
@@ -154,14 +162,17 @@ const fallbackRules = [
   '// Written by tools/fonts.mjs (npm run fonts): do not edit. Local fonts with the line metrics of the',
   '// bundled faces, drawn while those are still coming: nothing moves when they arrive.',
 ];
-for (const [family, fileOf, local, range] of standIns)
+for (const [family, fileOf, [regular, bold], wider, range] of standIns)
   for (const weight of weights) {
-    const [ascent, descent, gap] = await lineMetrics(await readFile(fileOf(weight)));
-    const names = weight >= 600 ? bold(local) : local;
+    const names = weight >= 600 ? bold : regular;
+    const scale = wider[weight] ?? 1;
+    // The line metrics are scaled with the glyphs: they are given divided by the scale.
+    const [ascent, descent, gap] = (await lineMetrics(await readFile(fileOf(weight)))).map((v) => v / scale);
     const percent = (share) => `${+(share * 100).toFixed(2)}%`;
     fallbackRules.push(
       `@font-face {\n  font-family: '${family} fallback';\n  font-style: normal;\n  font-weight: ${weight};\n` +
         `  src: ${names.map((name) => `local('${name}')`).join(', ')};\n` +
+        (scale !== 1 ? `  size-adjust: ${percent(scale)};\n` : '') +
         `  ascent-override: ${percent(ascent)};\n  descent-override: ${percent(descent)};\n  line-gap-override: ${percent(gap)};\n` +
         `  unicode-range: ${range};\n}`,
     );
