@@ -15,6 +15,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const theme = join(root, 'src/app/theme');
 const source = join(root, 'node_modules/@fontsource/google-sans/files');
 const weights = [400, 500, 700];
+const googleSansFile = (weight) => join(source, `google-sans-latin-${weight}-normal.woff2`);
 
 const drawn = (texts) =>
   [...new Set(texts.join(''))].map((c) => c.codePointAt(0)).filter((code) => code >= 0x20 && code < 0x2100);
@@ -91,7 +92,7 @@ const rules = [
   '// Sign-in draws only the small first file of each weight; other characters fetch the other parts.',
 ];
 for (const weight of weights) {
-  const full = await readFile(join(source, `google-sans-latin-${weight}-normal.woff2`));
+  const full = await readFile(googleSansFile(weight));
   const sizes = [];
   for (const [part, codes, range] of parts) {
     const bytes = codes
@@ -130,44 +131,48 @@ async function lineMetrics(woff2) {
 // Each stand-in names a weight's local fonts, regular then bold, and how much wider the face draws than
 // they do: Google Sans against Arial (and its metric twin Liberation Sans), measured in Chromium over the
 // English table. Scaled by it, a stand-in's lines are as long on average and break where the face's do.
-const latinLocal = [
-  ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica', 'Roboto'],
-  ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'Helvetica Bold', 'Roboto Bold'],
-];
-const arabicLocal = [
-  ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'],
-  ['Noto Sans Arabic Bold', 'Noto Naskh Arabic Bold', 'Geeza Pro Bold', 'Arial Bold', 'DejaVu Sans Bold'],
-];
 const standIns = [
-  [
-    'Google Sans',
-    (weight) => join(source, `google-sans-latin-${weight}-normal.woff2`),
-    latinLocal,
-    { 400: 0.997, 500: 1.029, 700: 0.988 },
-    'U+0-5FF, U+1D00-2BFF',
-  ],
-  [
-    'Noto Sans Arabic',
-    (weight) =>
+  {
+    family: 'Google Sans',
+    file: googleSansFile,
+    local: [
+      ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica', 'Roboto'],
+      ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'Helvetica Bold', 'Roboto Bold'],
+    ],
+    wider: { 400: 0.997, 500: 1.029, 700: 0.988 },
+    range: 'U+0-5FF, U+1D00-2BFF',
+  },
+  {
+    family: 'Noto Sans Arabic',
+    file: (weight) =>
       join(
         root,
         `node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
       ),
-    arabicLocal,
-    {},
-    'U+600-6FF, U+750-77F, U+870-8FF, U+FB50-FDFF, U+FE70-FEFF',
-  ],
+    local: [
+      ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'],
+      ['Noto Sans Arabic Bold', 'Noto Naskh Arabic Bold', 'Geeza Pro Bold', 'Arial Bold', 'DejaVu Sans Bold'],
+    ],
+    wider: {},
+    range: 'U+600-6FF, U+750-77F, U+870-8FF, U+FB50-FDFF, U+FE70-FEFF',
+  },
 ];
 const fallbackRules = [
   '// Written by tools/fonts.mjs (npm run fonts): do not edit. Local fonts with the line metrics of the',
   '// bundled faces, drawn while those are still coming: nothing moves when they arrive.',
 ];
-for (const [family, fileOf, [regular, bold], wider, range] of standIns)
+for (const {
+  family,
+  file,
+  local: [regular, bold],
+  wider,
+  range,
+} of standIns)
   for (const weight of weights) {
     const names = weight >= 600 ? bold : regular;
     const scale = wider[weight] ?? 1;
     // The line metrics are scaled with the glyphs: they are given divided by the scale.
-    const [ascent, descent, gap] = (await lineMetrics(await readFile(fileOf(weight)))).map((v) => v / scale);
+    const [ascent, descent, gap] = (await lineMetrics(await readFile(file(weight)))).map((v) => v / scale);
     const percent = (share) => `${+(share * 100).toFixed(2)}%`;
     fallbackRules.push(
       `@font-face {\n  font-family: '${family} fallback';\n  font-style: normal;\n  font-weight: ${weight};\n` +
