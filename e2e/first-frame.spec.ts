@@ -247,6 +247,12 @@ test.describe('first frame', () => {
         const picture = await pictureOnly(browser, path, colorScheme);
         await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
         await page.addInitScript(sampleFrames, []);
+        // The pictures the page carries in its HTML are shown from there by the live screen too, not
+        // fetched again while the app starts.
+        const html = await (await page.request.get(path)).text();
+        const carried = [
+          ...new Set([...html.matchAll(/data-asset="([^"]+)"/g)].map(([, address]) => address)),
+        ];
         await open(page, path);
         await expect(frame(page)).toHaveCount(0);
         // Compared as it stays: on a slow phone the toolkit may still be drawing a control when the
@@ -258,6 +264,14 @@ test.describe('first frame', () => {
         const seen = await seenSoFar(page);
         expect(seen.blank).toBe(0);
         expect(seen.shift).toBeLessThanOrEqual(0.01);
+        const fetchedAgain = await page.evaluate(
+          (carried) =>
+            [...document.querySelectorAll('img, source')]
+              .map((picture) => picture.getAttribute('src') ?? picture.getAttribute('srcset'))
+              .filter((address) => address && carried.includes(address)),
+          carried,
+        );
+        expect(fetchedAgain).toEqual([]);
       });
     }
 

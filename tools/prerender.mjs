@@ -346,8 +346,9 @@ async function withPictures(html) {
     }
     if (!inlined.get(address)) fetched.add(address);
   }
+  // Each keeps its address beside it: the live screen shows the same bytes (src/app/first-frame.ts).
   const body = html.replace(/\b(src|srcset)="(assets\/images\/[^"\s]+)"/g, (whole, name, address) =>
-    inlined.get(address) ? `${name}="${inlined.get(address)}"` : whole,
+    inlined.get(address) ? `${name}="${inlined.get(address)}" data-asset="${address}"` : whole,
   );
   return { body, fetched: [...fetched] };
 }

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationRef,
   DoBootstrap,
@@ -75,8 +74,6 @@ function prefersReducedMotion(): boolean {
       inject(ScreenFocus).watch();
       inject(AppUpdates).watch();
     }),
-    // One HTTP client for the app: the translation tables and the stay-in-touch dialog.
-    provideHttpClient(withFetch()),
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },
   ],

@@ -80,6 +80,23 @@ export function keepFrames(code: string, doc: Document = document): void {
   else worker.addEventListener('controllerchange', ask, { once: true });
 }
 
+/** Set by tools/prerender.mjs on each picture the first frame carries in its own bytes. */
+export const FRAME_ASSET = 'data-asset';
+
+/**
+ * The address to show `address` from: while the first frame is up and carries that picture in its own
+ * bytes, the same bytes, so the live screen neither fetches it again while the app starts nor waits to
+ * draw it; else `address` itself.
+ */
+export function framePicture(address: string, doc: Document = document): string {
+  for (const drawn of doc.getElementById(FIRST_FRAME_ID)?.querySelectorAll(`[${FRAME_ASSET}]`) ?? []) {
+    if (drawn.getAttribute(FRAME_ASSET) !== address) continue;
+    const own = drawn.getAttribute('src') ?? drawn.getAttribute('srcset');
+    if (own) return own;
+  }
+  return address;
+}
+
 /** Drops the picture at once: the app could not start, so it must not look as if it had. */
 export function dropFirstFrame(doc: Document = document): void {
   doc.getElementById(FIRST_FRAME_ID)?.remove();

@@ -1,22 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
+import { FakeRequest, fakeFetch } from '../testing/fake-fetch';
 import { AppConfig, appConfig } from './app-config';
 import { screenData } from './screen-data';
 
 describe('a screen’s content', () => {
   const sample = [{ message: 'sample' }];
   const address = 'https://data.academy.example/notices';
-  let answer: (response: Response | Error) => void;
-  let asked: [string, RequestInit | undefined][];
+  let asked: FakeRequest[];
+  const answer = (response: Response | Error) => asked[0].answer(response);
 
   beforeEach(() => {
-    asked = [];
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-      asked.push([url, init]);
-      return new Promise<Response>((resolve, reject) => {
-        answer = (response) => (response instanceof Error ? reject(response) : resolve(response));
-      });
-    });
+    ({ asked } = fakeFetch());
     TestBed.configureTestingModule({
       providers: [
         {
@@ -47,7 +42,7 @@ describe('a screen’s content', () => {
     { what: 'an answer that is not JSON', response: new Response('<html>'), value: undefined },
   ])('with an address: nothing while it loads, then $what', async ({ response, value }) => {
     const configured = content('notices');
-    expect(asked.map(([url]) => url)).toEqual([address]);
+    expect(asked.map(({ url }) => url)).toEqual([address]);
     expect(configured.value()).toBeUndefined();
     expect(configured.failed()).toBe(false);
     answer(response);
@@ -68,7 +63,7 @@ describe('a screen’s content', () => {
   it('leaving the screen drops its request, and that is no failure', async () => {
     const configured = content('notices');
     TestBed.resetTestingModule();
-    expect(asked[0][1]?.signal?.aborted).toBe(true);
+    expect(asked[0].init?.signal?.aborted).toBe(true);
     answer(new DOMException('aborted', 'AbortError'));
     await answered();
     expect(configured.failed()).toBe(false);

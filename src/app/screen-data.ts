@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 
 import { AppConfig } from './app-config';
+import { fetchJson } from './fetch-json';
 
 /** A screen's content, wherever it comes from. */
 export interface ScreenData<T> {
@@ -39,12 +40,8 @@ export function screenData<T>(
   if (!prerendering) {
     const visit = new AbortController();
     inject(DestroyRef).onDestroy(() => visit.abort());
-    fetch(address, { signal: visit.signal, headers: { accept: 'application/json' } })
-      .then((response) => {
-        if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-        return response.json();
-      })
-      .then((answer: unknown) => value.set(parse(answer)))
+    fetchJson(address, visit.signal)
+      .then((answer) => value.set(parse(answer)))
       .catch(() => failed.set(!visit.signal.aborted));
   }
   return { value: value.asReadonly(), failed: failed.asReadonly() };

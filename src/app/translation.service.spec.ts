@@ -1,34 +1,35 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import english from '../assets/i18n/en.json';
+import { FakeRequest, fakeFetch } from '../testing/fake-fetch';
 import { AppConfig, appConfig } from './app-config';
 import { brand } from './brand';
 import { TranslationService, provideTranslation } from './translation.service';
 
 describe('TranslationService', () => {
-  let http: HttpTestingController;
+  let asked: FakeRequest[];
   let translation: TranslationService;
+  /** The one request for `code`'s table, made by now. */
+  const tableRequest = (code: string) => {
+    const requests = asked.filter(({ url }) => url === `./assets/i18n/${code}.json`);
+    expect(requests).toHaveLength(1);
+    return requests[0];
+  };
 
   beforeEach(() => {
+    ({ asked } = fakeFetch());
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslation(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppConfig, useValue: appConfig },
-      ],
+      providers: [provideTranslation(), { provide: AppConfig, useValue: appConfig }],
     });
-    http = TestBed.inject(HttpTestingController);
     translation = TestBed.inject(TranslationService);
     translation.setFallback('en');
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => vi.unstubAllGlobals());
 
   it('shows English without any request, and a key no table holds as the key itself', async () => {
     expect(await translation.load('en')).toBe(true);
+    expect(asked).toEqual([]);
     translation.use('en');
     expect(translation.instant('sign_in')).toBe(english.sign_in);
     // @ts-expect-error: a key outside the catalogue does not compile; at run time it shows as itself.
@@ -37,7 +38,7 @@ describe('TranslationService', () => {
 
   it('reads a table once, on first use, and keeps it', async () => {
     const arabic = translation.load('ar');
-    http.expectOne('./assets/i18n/ar.json').flush({ sign_in: 'تسجيل الدخول' });
+    tableRequest('ar').answer(Response.json({ sign_in: 'تسجيل الدخول' }));
     expect(await arabic).toBe(true);
     translation.use('ar');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
@@ -46,7 +47,7 @@ describe('TranslationService', () => {
     translation.use('en');
     expect(await translation.load('ar')).toBe(true);
     translation.use('ar');
-    http.expectNone('./assets/i18n/ar.json');
+    tableRequest('ar');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
   });
 
@@ -60,7 +61,7 @@ describe('TranslationService', () => {
       { code: 'fr', table: { sign_in: 'Se connecter', app_title: 'École Dupont' }, shown: 'École Dupont' },
     ])('in $code, unless the table names it itself', async ({ code, table, shown }) => {
       const loaded = translation.load(code);
-      if (table) http.expectOne(`./assets/i18n/${code}.json`).flush(table);
+      if (table) tableRequest(code).answer(Response.json(table));
       expect(await loaded).toBe(true);
       translation.use(code);
       expect(translation.instant('app_title')).toBe(shown);
@@ -70,31 +71,28 @@ describe('TranslationService', () => {
   it.each(['../x', 'de/../../x', 'AR ', 'xx'])('never requests a table for %j', async (code) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await translation.load(code)).toBe(false);
-    http.expectNone(() => true);
+    expect(asked).toEqual([]);
   });
 
-  type Request = ReturnType<HttpTestingController['expectOne']>;
   it.each([
-    {
-      fault: 'a failed request',
-      isIn: false,
-      answer: (req: Request) => req.flush('gone', { status: 404, statusText: 'Not Found' }),
-    },
-    { fault: 'a list instead of a table', isIn: false, answer: (req: Request) => req.flush(['sign_in']) },
+    { fault: 'a failed request', isIn: false, answer: () => new Response('gone', { status: 404 }) },
+    { fault: 'no answer', isIn: false, answer: () => new TypeError('Failed to fetch') },
+    { fault: 'an answer that is not JSON', isIn: false, answer: () => new Response('<html>') },
+    { fault: 'a list instead of a table', isIn: false, answer: () => Response.json(['sign_in']) },
     {
       fault: 'no texts at all',
       isIn: false,
-      answer: (req: Request) => req.flush({ sign_in: 42, save: '', forgot: { a: 1 } }),
+      answer: () => Response.json({ sign_in: 42, save: '', forgot: { a: 1 } }),
     },
     {
       fault: 'some entries that are not texts',
       isIn: true,
-      answer: (req: Request) => req.flush({ sign_in: 'Se connecter', save: 42 }),
+      answer: () => Response.json({ sign_in: 'Se connecter', save: 42 }),
     },
   ])('after $fault the table is in: $isIn, and no key ever shows raw', async ({ answer, isIn }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const french = translation.load('fr');
-    answer(http.expectOne('./assets/i18n/fr.json'));
+    tableRequest('fr').answer(answer());
     expect(await french).toBe(isIn);
     expect(warn.mock.calls.some(([message]) => String(message).includes('"fr" translation table'))).toBe(
       true,
@@ -109,10 +107,11 @@ describe('TranslationService', () => {
   it('tries a table again after it failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = translation.load('fr');
-    http.expectOne('./assets/i18n/fr.json').flush('gone', { status: 503, statusText: 'Unavailable' });
+    asked[0].answer(new Response('gone', { status: 503 }));
     expect(await first).toBe(false);
     const second = translation.load('fr');
-    http.expectOne('./assets/i18n/fr.json').flush({ sign_in: 'Se connecter' });
+    expect(asked).toHaveLength(2);
+    asked[1].answer(Response.json({ sign_in: 'Se connecter' }));
     expect(await second).toBe(true);
   });
 });

@@ -6,12 +6,12 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, firstValueFrom, map, of, throwError } from 'rxjs';
+import { Observable, defer, firstValueFrom, map, of, throwError } from 'rxjs';
 
 import englishTable from '../assets/i18n/en.json';
 import { AppConfig, isShippedLanguage } from './app-config';
 import { brandTexts } from './brand';
+import { fetchJson } from './fetch-json';
 
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -31,15 +31,14 @@ export type TranslationKey = keyof typeof english;
 @Injectable()
 export class AppTranslateLoader implements TranslateLoader {
   private readonly config = inject(AppConfig);
-  private readonly http = inject(TranslateHttpLoader);
 
   getTranslation(code: string): Observable<TranslationObject> {
     if (code === FALLBACK_LANGUAGE) return of(english);
     if (!isShippedLanguage(this.config, code))
       return throwError(() => new Error(`No table ships for "${code}".`));
-    return this.http
-      .getTranslation(code)
-      .pipe(map((table) => ({ ...brandTexts(code), ...onlyTexts(code, table) })));
+    return defer(() => fetchJson(`./assets/i18n/${code}.json`)).pipe(
+      map((table) => ({ ...brandTexts(code), ...onlyTexts(code, table) })),
+    );
   }
 }
 
@@ -57,14 +56,9 @@ function onlyTexts(code: string, table: unknown): TranslationObject {
   return Object.fromEntries(texts);
 }
 
-/** ngx-translate with our loader; the HTTP client itself is provided once, at the app's root. */
+/** ngx-translate with our loader. */
 export function provideTranslation(): (Provider | EnvironmentProviders)[] {
   return [
-    {
-      provide: TRANSLATE_HTTP_LOADER_CONFIG,
-      useValue: { resources: [{ prefix: './assets/i18n/', suffix: '.json' }], failOnError: true },
-    },
-    TranslateHttpLoader,
     provideTranslateService({
       loader: provideTranslateLoader(AppTranslateLoader),
       fallbackLang: FALLBACK_LANGUAGE,

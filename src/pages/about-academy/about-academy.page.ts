@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
@@ -23,6 +24,7 @@ import { aboutData } from './about-academy.data';
     BackButtonComponent,
     TranslatePipe,
     ScreenStatusComponent,
+    FramePicturePipe,
   ],
 })
 export class AboutAcademyPage {

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AppConfig } from '../../app/app-config';
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { injectDialogClose } from '../../app/frame/dialog-close';
 import { SystemBrowser } from '../../app/host/system-browser';
 import { dialogPicture, dialogPictureForDark } from '../../app/settings';
@@ -11,7 +12,7 @@ import { dialogPicture, dialogPictureForDark } from '../../app/settings';
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, FramePicturePipe],
 })
 export class BuyappalertPage {
   private readonly settings = inject(AppConfig).settings;

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
@@ -27,6 +28,7 @@ import { conversation, party } from './faculties-message.data';
     BackButtonComponent,
     TranslatePipe,
     ScreenStatusComponent,
+    FramePicturePipe,
   ],
 })
 export class FacultiesMessagePage {

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
@@ -29,6 +30,7 @@ import { facultyList, facultyLists, facultyTabs } from './faculties.data';
     WedgePillComponent,
     TranslatePipe,
     ScreenStatusComponent,
+    FramePicturePipe,
   ],
 })
 export class FacultiesPage {

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppConfig } from '../../app/app-config';
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { Dialogs } from '../../app/frame/dialogs';
 import { SystemBrowser } from '../../app/host/system-browser';
 import { TranslatePipe } from '../../app/translate.pipe';
@@ -18,7 +19,17 @@ import { Section, SectionOperation, homeData } from './home.data';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    FramePicturePipe,
+  ],
 })
 export class HomePage {
   readonly config = inject(AppConfig);

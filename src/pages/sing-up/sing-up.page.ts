@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { EnterSubmitsDirective } from '../../app/frame/enter-submits';
 import { FormFieldComponent } from '../../app/frame/form-field';
 import { AppHistory } from '../../app/frame/app-history';
@@ -28,6 +29,7 @@ import { TranslatePipe } from '../../app/translate.pipe';
     FormFieldComponent,
     EnterSubmitsDirective,
     TranslatePipe,
+    FramePicturePipe,
   ],
 })
 export class SingUpPage {

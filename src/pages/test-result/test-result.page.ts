@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { AppHistory } from '../../app/frame/app-history';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
@@ -19,7 +20,7 @@ const inner = 97 - 17;
   selector: 'app-test-result',
   templateUrl: './test-result.page.html',
   styleUrl: './test-result.page.scss',
-  imports: [IonHeader, IonContent, IonButton, TranslatePipe, ScreenStatusComponent],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe, ScreenStatusComponent, FramePicturePipe],
 })
 export class TestResultPage {
   readonly route = inject(Router);

@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,9 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { AppConfig } from '../../app/app-config';
+import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { injectDialogClose } from '../../app/frame/dialog-close';
 import { dialogPicture } from '../../app/settings';
 
@@ -66,11 +65,10 @@ export function addressProblem(address: string): string | null {
   selector: 'app-vt-popup',
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
-  imports: [IonContent, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonItem, IonInput, IonButton, FramePicturePipe],
 })
 export class VtPopupPage {
   private readonly settings = inject(AppConfig).settings;
-  private readonly http = inject(HttpClient);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly close = injectDialogClose();
@@ -115,19 +113,23 @@ export class VtPopupPage {
     }
   }
 
-  /** One POST. The body is read as text: the server's reply is not ours to parse. */
+  /** One POST. Its body is not read: the server's reply is not ours to parse. */
   private async send(url: string, email: string): Promise<SubscribeAnswer> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), SUBSCRIBE_TIMEOUT_MS);
     try {
-      const response = await firstValueFrom(
-        this.http
-          .post(url, { email }, { observe: 'response', responseType: 'text' })
-          .pipe(timeout(SUBSCRIBE_TIMEOUT_MS)),
-      );
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+        signal: limit.signal,
+      });
       return response.status;
-    } catch (error) {
-      if (error instanceof TimeoutError) return 'timeout';
-      if (error instanceof HttpErrorResponse && error.status !== 0) return error.status;
+    } catch {
+      if (limit.signal.aborted) return 'timeout';
       return navigator.onLine === false ? 'offline' : 'unreachable';
+    } finally {
+      clearTimeout(timer);
     }
   }
 
