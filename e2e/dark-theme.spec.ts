@@ -72,8 +72,21 @@ for (const { colorScheme, dark } of themes) {
     test(`home's section icons and the result banner are the pictures drawn for a ${colorScheme} page`, async ({
       page,
     }) => {
+      // Which of its picture's two candidates the browser shows, whether from a file or from the bytes
+      // the first frame carried.
       const drawnFor = (img: Locator) =>
-        img.evaluate((el: HTMLImageElement) => (/-dark\.png$/.test(el.currentSrc) ? 'dark' : 'light'));
+        img.evaluate((el: HTMLImageElement) => {
+          const address = (value: string | null | undefined) =>
+            value && new URL(value, document.baseURI).href;
+          const light = address(el.getAttribute('src'));
+          const dark = address(
+            el.parentElement
+              ?.querySelector('source[media="(prefers-color-scheme: dark)"]')
+              ?.getAttribute('srcset'),
+          );
+          if (!dark || dark === light) return 'one picture for both';
+          return { [dark]: 'dark', [light ?? '']: 'light' }[el.currentSrc] ?? el.currentSrc;
+        });
       await open(page, '/home');
       const icons = screen(page).locator('.tile img');
       await expect(icons).toHaveCount(16);
