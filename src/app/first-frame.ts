@@ -81,7 +81,7 @@ export function keepFrames(code: string, doc: Document = document): void {
 }
 
 /** Set by tools/prerender.mjs on each picture the first frame carries in its own bytes. */
-export const FRAME_ASSET = 'data-asset';
+const FRAME_ASSET = 'data-asset';
 
 /**
  * The address to show `address` from: while the first frame is up and carries that picture in its own

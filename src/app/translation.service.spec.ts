@@ -47,6 +47,7 @@ describe('TranslationService', () => {
     translation.use('en');
     expect(await translation.load('ar')).toBe(true);
     translation.use('ar');
+    // Still the one request.
     tableRequest('ar');
     expect(translation.instant('sign_in')).toBe('تسجيل الدخول');
   });

@@ -9,7 +9,7 @@ export interface FakeRequest {
  * Stands in for the browser's fetch until `vi.unstubAllGlobals()`: each request waits until the test
  * answers it, so a test can look at the app while a read is still out.
  */
-export function fakeFetch(): { readonly asked: FakeRequest[]; urls(): string[] } {
+export function fakeFetch(): { readonly asked: FakeRequest[] } {
   const asked: FakeRequest[] = [];
   vi.stubGlobal(
     'fetch',
@@ -22,5 +22,5 @@ export function fakeFetch(): { readonly asked: FakeRequest[]; urls(): string[] }
         });
       }),
   );
-  return { asked, urls: () => asked.map((request) => request.url) };
+  return { asked };
 }
