@@ -8,9 +8,7 @@ import { framePicture } from './first-frame';
  */
 @Pipe({ name: 'framePicture' })
 export class FramePicturePipe implements PipeTransform {
-  transform(address: string): string;
-  transform(address: string | null | undefined): string | null | undefined;
-  transform(address: string | null | undefined): string | null | undefined {
-    return address ? framePicture(address) : address;
+  transform(address: string): string {
+    return framePicture(address);
   }
 }
