@@ -5,6 +5,8 @@
 // A table may lack keys (a language being translated): the check names them, and the app shows those
 // texts in English.
 // The brand fills in the academy's name (src/app/brand.ts): any table may give its own, none must.
+// Arabic script is drawn from the bundled face only within the range `npm run fonts` cut it to: a text
+// with a letter outside it (an extended letter, a presentation form) fails here, not in a local font.
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +48,27 @@ problems.push(
 );
 if (codes[0] !== 'en') problems.push('languages.json: English, the catalogue and fallback, must come first');
 
+/** A generated @font-face's unicode-range, as [start, end] pairs: the first rule for `family` in `file`. */
+async function rangeOf(file, family) {
+  const rules = await readFile(join(root, 'src/app/theme', file), 'utf8');
+  const rule = rules.split('@font-face').find((text) => text.includes(`font-family: '${family}';`));
+  const range = /unicode-range: ([^;]+);/.exec(rule ?? '')?.[1];
+  if (!range) throw new Error(`${file}: no unicode-range for ${family}`);
+  return range.split(',').map((part) => {
+    const [start, end = start] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(start, 16), parseInt(end, 16)];
+  });
+}
+const within = (ranges, code) => ranges.some(([start, end]) => code >= start && code <= end);
+// The stand-in's range is the whole script; the face's, what it draws of it.
+const arabicScript = await rangeOf('_fallbacks.scss', 'Noto Sans Arabic fallback');
+const arabicFace = await rangeOf('_noto-sans-arabic.scss', 'Noto Sans Arabic');
+const undrawn = (text) =>
+  [...new Set(text)]
+    .map((char) => char.codePointAt(0))
+    .filter((code) => within(arabicScript, code) && !within(arabicFace, code))
+    .map((code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`);
+
 const brandKeys = ['app_title'];
 const catalogue = Object.keys((await readTable('en.json')) ?? {}).filter((key) => !brandKeys.includes(key));
 for (const file of files.filter((name) => codes.includes(name.replace(/\.json$/, '')))) {
@@ -61,7 +84,13 @@ for (const file of files.filter((name) => codes.includes(name.replace(/\.json$/,
     problems.push(`${file}: keys are not in catalogue order`);
   }
   for (const [key, text] of Object.entries(table)) {
-    if (typeof text !== 'string' || text.trim() === '') problems.push(`${file}: "${key}" has no text`);
+    if (typeof text !== 'string' || text.trim() === '') {
+      problems.push(`${file}: "${key}" has no text`);
+      continue;
+    }
+    const outside = undrawn(text);
+    if (outside.length)
+      problems.push(`${file}: "${key}" holds ${outside.join(', ')}, which the Arabic face does not draw`);
   }
 }
 

@@ -1,7 +1,8 @@
 // Splits each upright weight of Google Sans in parts: the characters the English screens draw (the English
 // table and the sample data), which the prerendered first frames need at once, and the rest, fetched
 // only by a text that holds one of them. Writes the files to src/app/theme/fonts/ and their @font-face
-// rules to src/app/theme/_google-sans.scss. A character that is missing from the first part is still
+// rules to src/app/theme/_google-sans.scss; the Arabic face, cut to the Arabic block, to
+// src/app/theme/_noto-sans-arabic.scss. A character that is missing from the first part is still
 // drawn, from another part: run `npm run fonts` after the English texts change, to keep the first screens
 // to the small files. The glyph font is cut to the glyphs the screens name (src/app/theme/_glyphs.scss).
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
@@ -113,6 +114,37 @@ await writeFile(
   await format(`${rules.join('\n')}\n`, { ...(await resolveConfig(scss)), filepath: scss }),
 );
 
+// The Arabic face, cut to the Arabic block, the joiners and the direction marks: every letter, mark and
+// digit of Arabic text, in one file per weight, since shaping and joining stop at a file's edge. The
+// source file also holds the extended letters of other languages and legacy presentation forms (more
+// than half its bytes); those draw from the local stand-in, like any other script the app does not ship.
+const arabicFile = (weight) =>
+  join(
+    root,
+    `node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
+  );
+const arabicCodes = [
+  ...Array.from({ length: 0x100 }, (_, i) => 0x600 + i),
+  ...Array.from({ length: 4 }, (_, i) => 0x200c + i),
+];
+const arabicRules = ['// Written by tools/fonts.mjs (npm run fonts): do not edit.'];
+for (const weight of weights) {
+  const bytes = await subsetFont(await readFile(arabicFile(weight)), String.fromCodePoint(...arabicCodes), {
+    targetFormat: 'woff2',
+  });
+  await writeFile(join(theme, `fonts/noto-sans-arabic-${weight}.woff2`), bytes);
+  console.log(`Noto Sans Arabic ${weight}: ${bytes.length} bytes`);
+  arabicRules.push(
+    `@font-face {\n  font-family: 'Noto Sans Arabic';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
+      `  src: url('./fonts/noto-sans-arabic-${weight}.woff2') format('woff2');\n  unicode-range: ${unicodeRange(arabicCodes)};\n}`,
+  );
+}
+const arabicScss = join(theme, '_noto-sans-arabic.scss');
+await writeFile(
+  arabicScss,
+  await format(`${arabicRules.join('\n')}\n`, { ...(await resolveConfig(arabicScss)), filepath: arabicScss }),
+);
+
 /** A font's line metrics (ascent, descent, line gap) as shares of its em, as browsers read them. */
 async function lineMetrics(woff2) {
   const font = await fontverter.convert(woff2, 'truetype');
@@ -144,11 +176,7 @@ const standIns = [
   },
   {
     family: 'Noto Sans Arabic',
-    file: (weight) =>
-      join(
-        root,
-        `node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
-      ),
+    file: arabicFile,
     local: [
       ['Noto Sans Arabic', 'Noto Naskh Arabic', 'Geeza Pro', 'Arial', 'DejaVu Sans'],
       ['Noto Sans Arabic Bold', 'Noto Naskh Arabic Bold', 'Geeza Pro Bold', 'Arial Bold', 'DejaVu Sans Bold'],
