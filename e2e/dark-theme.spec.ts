@@ -85,7 +85,8 @@ for (const { colorScheme, dark } of themes) {
               ?.getAttribute('srcset'),
           );
           if (!dark || dark === light) return 'one picture for both';
-          return { [dark]: 'dark', [light ?? '']: 'light' }[el.currentSrc] ?? el.currentSrc;
+          if (el.currentSrc === dark) return 'dark';
+          return el.currentSrc === light ? 'light' : el.currentSrc;
         });
       await open(page, '/home');
       const icons = screen(page).locator('.tile img');
