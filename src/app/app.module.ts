@@ -9,7 +9,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, Router, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { from, race, timer } from 'rxjs';
@@ -25,6 +25,7 @@ import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic';
+import { nextTask } from './next-task';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
 
@@ -73,6 +74,10 @@ function prefersReducedMotion(): boolean {
       registerIcons();
       inject(ScreenFocus).watch();
       inject(AppUpdates).watch();
+      // The router (with the titles and the translation it brings) is made here, and the root screen
+      // in a task after it.
+      inject(Router);
+      return nextTask();
     }),
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },

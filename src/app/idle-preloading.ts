@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
+import { nextTask } from './next-task';
 import { START_SCREEN, firstPicturesOf, likelyNext } from './screens';
 import { StartUp } from './start-up';
 
@@ -96,8 +97,4 @@ async function preloadPictures(pictures: FirstPictures): Promise<void> {
       return picture.decode().catch(() => undefined);
     }),
   );
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
