@@ -89,6 +89,17 @@ test.describe('my-profile', () => {
       await expect(field(page, rtl ? arabic.contact_number : t('contact_number'))).toHaveValue(
         '+1 202 555 0143',
       );
+      // Each value runs in its own (Latin) direction, yet is drawn from the page's start edge, under its
+      // label: not from the start of its own direction, which is the far side right to left.
+      for (const input of await screen(page).locator('.entry input').all())
+        expect(
+          await input.evaluate((e) => {
+            const { direction, textAlign } = getComputedStyle(e);
+            const ltr = direction === 'ltr';
+            const side = { start: ltr ? 'left' : 'right', end: ltr ? 'right' : 'left' }[textAlign];
+            return [direction, side ?? textAlign];
+          }),
+        ).toEqual(['ltr', rtl ? 'right' : 'left']);
     });
   }
 });
