@@ -78,6 +78,20 @@ function complement(codes) {
   return out.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
+/** The @font-face rule of one upright weight's file in src/app/theme/fonts/, drawn for `range`. */
+const fontFace = (family, weight, file, range) =>
+  `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
+  `  src: url('./fonts/${file}') format('woff2');\n  unicode-range: ${range};\n}`;
+
+/** Writes `rules` to src/app/theme/`name`, formatted as the project's other style sheets. */
+async function writeRules(name, rules) {
+  const scss = join(theme, name);
+  await writeFile(
+    scss,
+    await format(`${rules.join('\n')}\n`, { ...(await resolveConfig(scss)), filepath: scss }),
+  );
+}
+
 const byCode = (a, b) => a - b;
 const table = (await tableCharacters()).sort(byCode);
 const samples = (await sampleCharacters()).filter((code) => !table.includes(code)).sort(byCode);
@@ -101,18 +115,11 @@ for (const weight of weights) {
       : full;
     await writeFile(join(theme, `fonts/google-sans-${weight}-${part}.woff2`), bytes);
     sizes.push(`${part} ${bytes.length}`);
-    rules.push(
-      `@font-face {\n  font-family: 'Google Sans';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
-        `  src: url('./fonts/google-sans-${weight}-${part}.woff2') format('woff2');\n  unicode-range: ${range};\n}`,
-    );
+    rules.push(fontFace('Google Sans', weight, `google-sans-${weight}-${part}.woff2`, range));
   }
   console.log(`Google Sans ${weight}: ${sizes.join(', ')} bytes`);
 }
-const scss = join(theme, '_google-sans.scss');
-await writeFile(
-  scss,
-  await format(`${rules.join('\n')}\n`, { ...(await resolveConfig(scss)), filepath: scss }),
-);
+await writeRules('_google-sans.scss', rules);
 
 // The Arabic face, cut to the Arabic block, the joiners and the direction marks: every letter, mark and
 // digit of Arabic text, in one file per weight, since shaping and joining stop at a file's edge. The
@@ -135,15 +142,10 @@ for (const weight of weights) {
   await writeFile(join(theme, `fonts/noto-sans-arabic-${weight}.woff2`), bytes);
   console.log(`Noto Sans Arabic ${weight}: ${bytes.length} bytes`);
   arabicRules.push(
-    `@font-face {\n  font-family: 'Noto Sans Arabic';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
-      `  src: url('./fonts/noto-sans-arabic-${weight}.woff2') format('woff2');\n  unicode-range: ${unicodeRange(arabicCodes)};\n}`,
+    fontFace('Noto Sans Arabic', weight, `noto-sans-arabic-${weight}.woff2`, unicodeRange(arabicCodes)),
   );
 }
-const arabicScss = join(theme, '_noto-sans-arabic.scss');
-await writeFile(
-  arabicScss,
-  await format(`${arabicRules.join('\n')}\n`, { ...(await resolveConfig(arabicScss)), filepath: arabicScss }),
-);
+await writeRules('_noto-sans-arabic.scss', arabicRules);
 
 /** A font's line metrics (ascent, descent, line gap) as shares of its em, as browsers read them. */
 async function lineMetrics(woff2) {
@@ -210,14 +212,7 @@ for (const {
         `  unicode-range: ${range};\n}`,
     );
   }
-const fallbackScss = join(theme, '_fallbacks.scss');
-await writeFile(
-  fallbackScss,
-  await format(`${fallbackRules.join('\n')}\n`, {
-    ...(await resolveConfig(fallbackScss)),
-    filepath: fallbackScss,
-  }),
-);
+await writeRules('_fallbacks.scss', fallbackRules);
 
 // The glyphs the screens show; a name in the code that is not here fails this script.
 const glyphs = [
@@ -265,9 +260,5 @@ const glyphRules = [
   ".zmdi {\n  display: inline-block;\n  font: normal normal normal 14px/1 'Material-Design-Iconic-Font';\n  font-size: inherit;\n  text-rendering: auto;\n  -webkit-font-smoothing: antialiased;\n  -moz-osx-font-smoothing: grayscale;\n}",
   ...glyphs.map((name, i) => `.zmdi-${name}:before {\n  content: '\\${codes[i].toString(16)}';\n}`),
 ];
-const glyphScss = join(theme, '_glyphs.scss');
-await writeFile(
-  glyphScss,
-  await format(`${glyphRules.join('\n')}\n`, { ...(await resolveConfig(glyphScss)), filepath: glyphScss }),
-);
+await writeRules('_glyphs.scss', glyphRules);
 console.log(`Glyph font: ${glyphs.length} glyphs, ${iconFont.length} bytes`);
