@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, Lang, open, settled, test } from './fixtures';
+import { expect, Lang, open, screen, settled, tableOf, test } from './fixtures';
 import { appRoutes } from './routes';
 
 /**
@@ -35,8 +35,8 @@ async function emulate(page: Page, scale: number): Promise<void> {
 }
 
 /**
- * Run in the page, on the screen on top: boxes out of the window sideways, texts cut by a box that
- * hides what overflows it, words split over two lines, and overlaps in `rows`.
+ * Run in the page, on the screen on top: boxes out of the window sideways, texts and field names cut by
+ * a box that hides what overflows it, words split over two lines, and overlaps in `rows`.
  */
 function faults(rows: { parts: string; against?: string }[]): string[] {
   const root = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
@@ -97,6 +97,31 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
       found.add(`text cut: <${e.localName}.${e.className}> "${label(e)}"`);
   }
 
+  // A field's name (its placeholder, while it is empty) that runs past the field ends in an ellipsis,
+  // and only where nothing else with words shares the field's line: a text beside it takes its room.
+  const measure = document.createElement('canvas').getContext('2d')!;
+  for (const input of root.querySelectorAll('input')) {
+    if (!shown(input) || input.value || !input.placeholder) continue;
+    const style = getComputedStyle(input);
+    measure.font = style.font;
+    const room =
+      input.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
+    if (measure.measureText(input.placeholder).width <= room + 1) continue;
+    if (style.textOverflow !== 'ellipsis') found.add(`text cut: field "${input.placeholder}"`);
+    const field = input.getBoundingClientRect();
+    const line = input.closest('ion-item, ion-toolbar') ?? input.parentElement!;
+    const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const parent = node.parentElement!;
+      if (!node.textContent!.trim() || !shown(parent) || hidden(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (Math.min(box.bottom, field.bottom) - Math.max(box.top, field.top) > 1)
+        found.add(`field "${input.placeholder}" squeezed by "${label(node)}"`);
+    }
+  }
+
   // A word on two lines: its letters' boxes lie on more than one line. An address has no words to keep.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -145,4 +170,30 @@ for (const scale of scales) {
       }
     });
   }
+}
+
+// The link shares the password row with the field; the rest of the row, beside the link on its line or
+// on a line of its own with large text, still only focuses the field.
+for (const [lang, scale] of [
+  ['en', 1],
+  ['es', 2],
+  ['ar', 2],
+] as const) {
+  test(`sign-in at ${scale * 100}% in ${lang}: a tap beside the "forgot" link focuses the password field`, async ({
+    page,
+  }) => {
+    await emulate(page, scale);
+    await open(page, '/sing-in', lang);
+    await settled(page);
+    const link = (await screen(page)
+      .getByRole('button', { name: tableOf(lang).forgot })
+      .boundingBox())!;
+    const beside = lang === 'ar' ? link.x + link.width + 8 : link.x - 8;
+    await page.mouse.click(beside, link.y + link.height / 2);
+    // The toolkit lays a disabled copy of a focused field over it while it scrolls the field into view.
+    await expect(
+      screen(page).getByRole('textbox', { name: tableOf(lang).password, exact: true, disabled: false }),
+    ).toBeFocused();
+    await expect(page).toHaveURL(/\/sing-in$/);
+  });
 }

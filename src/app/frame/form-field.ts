@@ -13,6 +13,7 @@ import { TranslationKey } from '../translation.service';
   imports: [IonInput, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <span class="name-room" aria-hidden="true">{{ key() | translate }}</span>
     <ion-input
       labelPlacement="end"
       [type]="type()"
@@ -24,9 +25,31 @@ import { TranslationKey } from '../translation.service';
       <span slot="label" class="visually-hidden">{{ key() | translate }}</span>
     </ion-input>
   `,
+  // The field asks for the width of its name, so that a row with something beside it (a link, a second
+  // field) breaks before the name would be cut; a hidden copy of the name holds the width, since the
+  // native field's own (twenty letters) knows nothing of it. Where even a row of its own is too narrow,
+  // the field shrinks and its name ends in an ellipsis.
   styles: `
     :host {
-      display: contents;
+      display: grid;
+      flex: 1 1 auto;
+      min-inline-size: 0;
+    }
+
+    .name-room,
+    ion-input {
+      grid-area: 1 / 1;
+    }
+
+    .name-room {
+      block-size: 0;
+      overflow: hidden;
+      visibility: hidden;
+      white-space: nowrap;
+    }
+
+    ion-input {
+      contain: inline-size;
     }
   `,
 })
