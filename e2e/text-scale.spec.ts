@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, Lang, open, screen, settled, tableOf, test } from './fixtures';
+import { expect, Lang, open, screen, settled, shippedLanguages, tableOf, test } from './fixtures';
 import { appRoutes } from './routes';
 
 /**
@@ -9,8 +9,11 @@ import { appRoutes } from './routes';
  */
 const width = 360;
 const height = 800;
-const scales = [1, 2];
-const languages: Lang[] = ['en', 'es', 'ar'];
+/** At the default size, the longest language and both directions; at the largest, every language. */
+const runs: { scale: number; languages: readonly Lang[] }[] = [
+  { scale: 1, languages: ['en', 'es', 'ar'] },
+  { scale: 2, languages: shippedLanguages.map(({ code }) => code) },
+];
 
 /**
  * Rows whose parts were seen to run into each other with large text: no two boxes of `parts`, nor a box
@@ -157,7 +160,7 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
   return [...found];
 }
 
-for (const scale of scales) {
+for (const { scale, languages } of runs) {
   for (const lang of languages) {
     test.describe(`text at ${scale * 100}% on a ${width}x${height} phone, in ${lang}`, () => {
       for (const route of appRoutes) {
