@@ -101,10 +101,13 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
   }
 
   // A field's name (its placeholder, while it is empty) that runs past the field ends in an ellipsis,
-  // and only where nothing else with words shares the field's line: a text beside it takes its room.
+  // and only where the field has its line to itself, but for icons: a text or a field beside it takes
+  // its room.
   const measure = document.createElement('canvas').getContext('2d')!;
-  for (const input of root.querySelectorAll('input')) {
-    if (!shown(input) || input.value || !input.placeholder) continue;
+  const inputs = [...root.querySelectorAll('input')].filter(shown);
+  const sameLine = (a: DOMRect, b: DOMRect) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  for (const input of inputs) {
+    if (input.value || !input.placeholder) continue;
     const style = getComputedStyle(input);
     measure.font = style.font;
     const room =
@@ -112,6 +115,9 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
     if (measure.measureText(input.placeholder).width <= room + 1) continue;
     if (style.textOverflow !== 'ellipsis') found.add(`text cut: field "${input.placeholder}"`);
     const field = input.getBoundingClientRect();
+    for (const other of inputs)
+      if (other !== input && sameLine(other.getBoundingClientRect(), field))
+        found.add(`field "${input.placeholder}" squeezed by field "${other.placeholder}"`);
     const line = input.closest('ion-item, ion-toolbar') ?? input.parentElement!;
     const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -119,8 +125,7 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
       if (!node.textContent!.trim() || !shown(parent) || hidden(parent)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (Math.min(box.bottom, field.bottom) - Math.max(box.top, field.top) > 1)
+      if (sameLine(range.getBoundingClientRect(), field))
         found.add(`field "${input.placeholder}" squeezed by "${label(node)}"`);
     }
   }

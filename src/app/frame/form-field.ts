@@ -27,8 +27,9 @@ import { TranslationKey } from '../translation.service';
   `,
   // The field asks for the width of its name, so that a row with something beside it (a link, a second
   // field) breaks before the name would be cut; a hidden copy of the name holds the width, since the
-  // native field's own (twenty letters) knows nothing of it. Where even a row of its own is too narrow,
-  // the field shrinks and its name ends in an ellipsis.
+  // native field's own (twenty letters) knows nothing of it. The copy also holds the 16 units the
+  // toolkit keeps after the field for a label at its end, hidden here. Where even a row of its own is
+  // too narrow, the field shrinks and its name ends in an ellipsis.
   styles: `
     :host {
       display: grid;
@@ -42,6 +43,7 @@ import { TranslationKey } from '../translation.service';
     }
 
     .name-room {
+      padding-inline-end: 16px;
       block-size: 0;
       overflow: hidden;
       visibility: hidden;
