@@ -72,6 +72,16 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
     });
   const hidden = (e: Element) => [e, ...chain(e)].some((a) => getComputedStyle(a).clipPath !== 'none');
   const elements = [root, ...all(root)].filter((e) => shown(e) && !hidden(e));
+  // The text nodes under `from` that are drawn.
+  const shownTexts = (from: Element): Text[] => {
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(from, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent && shown(parent) && !hidden(parent)) texts.push(node as Text);
+    }
+    return texts;
+  };
   const ownText = (e: Element) =>
     [
       ...e.childNodes,
@@ -119,10 +129,8 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
       if (other !== input && sameLine(other.getBoundingClientRect(), field))
         found.add(`field "${input.placeholder}" squeezed by field "${other.placeholder}"`);
     const line = input.closest('ion-item, ion-toolbar') ?? input.parentElement!;
-    const texts = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
-    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-      const parent = node.parentElement!;
-      if (!node.textContent!.trim() || !shown(parent) || hidden(parent)) continue;
+    for (const node of shownTexts(line)) {
+      if (!node.textContent!.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       if (sameLine(range.getBoundingClientRect(), field))
@@ -131,10 +139,8 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
   }
 
   // A word on two lines: its letters' boxes lie on more than one line. An address has no words to keep.
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (!parent || !shown(parent) || hidden(parent)) continue;
+  for (const node of shownTexts(root)) {
+    const parent = node.parentElement!;
     const text = node.textContent ?? '';
     // A line may end after a hyphen.
     for (const match of text.matchAll(/[^\s\-\u2010]+/g)) {
@@ -150,8 +156,7 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
   }
 
   const overlap = (a: DOMRect, b: DOMRect) =>
-    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
-    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && sameLine(a, b);
   const boxes = (selector: string) =>
     [...root.querySelectorAll(selector)].filter(shown).map((e) => ({ e, box: e.getBoundingClientRect() }));
   for (const { parts, against } of rows) {
