@@ -402,21 +402,12 @@ async function pageFor(addresses, shot, routes, next = []) {
     `<link rel="expect" href="#${FRAME_END}" blocking="render">`,
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
     `<meta name="first-frames" content="${routes.join(' ')}">`,
+    ...shot.fonts.map(fontPreload),
     ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
-    // The app's own script sits at the end of the page, where the parser finds it only after the picture;
-    // it is asked for here, before the start script runs, as on a slow link it is what the live app waits on.
+    // The app's own script sits at the end of the page, where the parser finds it only after the picture.
     ...[...pristine.matchAll(/<script src="([^"]+)" type="module">/g)].map(
       ([, script]) => `<link rel="modulepreload" href="/${script.replace(/^\//, '')}">`,
     ),
-    MARK.close,
-  ].join('\n    ');
-  // In the body, not the head: Chromium holds the first paint for a font preloaded before the body begins
-  // (some 80 ms on a slow phone), while the picture has its stand-ins and needs none. The preload scanner
-  // still finds them in the page's first bytes; the fonts come before the screen's own code, so that on a
-  // connection that takes a few requests at a time they are not queued behind it.
-  const preloads = [
-    MARK.open,
-    ...shot.fonts.map(fontPreload),
     ...shot.scripts.map((script) => `<link rel="modulepreload" href="${script}">`),
     ...next
       .filter((script) => !shot.scripts.includes(script))
@@ -439,7 +430,7 @@ async function pageFor(addresses, shot, routes, next = []) {
   // The picture paints before the global sheet is in: the sheet comes after it, where it holds back only
   // what follows, the app.
   return withHead
-    .replace('<body>', `<body>\n    ${preloads}\n    ${layer}`)
+    .replace('<body>', `<body>\n    ${layer}`)
     .replace(
       '<app-root>',
       `${MARK.open}${sheet.replace('<link ', `<link id="${FRAME_END}" `)}${MARK.close}\n    <app-root>`,
