@@ -301,6 +301,40 @@ test.describe('first frame', () => {
         expect((await seenSoFar(page)).shift).toBeLessThanOrEqual(0.01);
       });
     }
+
+    // The picture draws its largest text in its own face, which the page carries: in a stand-in it would
+    // be a few per cent narrower, and the live screen's, in the face that came meanwhile, would count as
+    // the page's largest paint, seconds later on a slow phone.
+    for (const path of appRoutes) {
+      test(`${path}: the page's largest paint is the picture's, though the faces came after it`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.addInitScript(() => {
+          const w = window as unknown as { largest: number[] };
+          w.largest = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) w.largest.push(entry.startTime);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+        const releaseApp = await holdApp(page);
+        const releaseFonts = await holdRequests(page, /\.woff2$/);
+        await page.goto(path, { waitUntil: 'commit' });
+        await expect(frame(page)).toBeVisible();
+        await painted(page);
+        releaseFonts();
+        await page.evaluate(() => document.fonts.ready);
+        await painted(page);
+        // Until now only the picture was drawn: the app's code is still held.
+        const appLetIn = await page.evaluate(() => performance.now());
+        releaseApp();
+        await expect(frame(page)).toHaveCount(0);
+        await settled(page);
+        const largest = await page.evaluate(() => (window as unknown as { largest: number[] }).largest);
+        expect(largest.length).toBeGreaterThan(0);
+        expect(largest.filter((at) => at > appLetIn)).toEqual([]);
+      });
+    }
   });
 });
 

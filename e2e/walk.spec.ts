@@ -12,9 +12,10 @@ test('the built index.html carries the content security policy', async ({ reques
   for (const source of directives['script-src'].slice(1))
     expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
   // The default build has no subscription service and no image host: nothing beyond the app itself,
-  // and the first frames' inline pictures.
+  // and the first frames' inline pictures and faces.
   expect(directives['connect-src']).toEqual(["'self'"]);
   expect(directives['img-src']).toEqual(["'self'", 'data:']);
+  expect(directives['font-src']).toEqual(["'self'", 'data:']);
   expect(Object.values(directives).flat()).not.toContain("'unsafe-eval'");
 });
 

@@ -79,7 +79,8 @@ export function policy(settings, inlineScripts = []) {
     // from the HTML alone. Toolkit icons are SVG data URLs too, but ion-icon parses them in place:
     // connect-src needs no data:.
     'img-src': ["'self'", 'data:', ...origins['img-src']],
-    'font-src': ["'self'"],
+    // They carry the faces of their largest text the same way (tools/prerender.mjs).
+    'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...origins['connect-src']],
     'manifest-src': ["'self'"],
     'worker-src': ["'self'"],

@@ -16,6 +16,7 @@ import { dirname, extname, join, normalize, relative, sep } from 'node:path';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
+import subsetFont from 'subset-font';
 
 import { findChromium } from './chromium.mjs';
 import { importAppFile } from './app-source.mjs';
@@ -190,9 +191,10 @@ function picture() {
   // the picture never shows) is neither preloaded nor parsed. Each text is matched to the faces of its
   // families by weight, style and the characters in their ranges, its glyphs' pseudo-elements too.
   const texts = [];
-  const addText = (chars, style) => {
+  const addText = (el, chars, style) => {
     if (chars.trim())
       texts.push({
+        el,
         chars,
         families: style.fontFamily.split(',').map((name) => name.trim().replace(/^["']|["']$/g, '')),
         weight: style.fontWeight,
@@ -204,11 +206,11 @@ function picture() {
     const own = [...el.childNodes]
       .filter((node) => node.nodeType === Node.TEXT_NODE)
       .map((node) => node.data);
-    addText(own.join('') + (el.getAttribute('placeholder') ?? ''), getComputedStyle(el));
+    addText(el, own.join('') + (el.getAttribute('placeholder') ?? ''), getComputedStyle(el));
     for (const pseudo of ['::before', '::after']) {
       const style = getComputedStyle(el, pseudo);
       const quoted = /^["'](.*)["']$/.exec(style.content);
-      if (quoted) addText(quoted[1], style);
+      if (quoted) addText(el, quoted[1], style);
     }
   }
   const inRange = (range, code) =>
@@ -236,6 +238,9 @@ function picture() {
   });
   // Each character comes from the first of its families with a face whose range holds it.
   const drawnRules = new Set();
+  // And the characters each face draws of the screen's largest text (see `largestFaces`).
+  const largest = window.__largest?.isConnected ? window.__largest : null;
+  const largestChars = new Map();
   const faces = faceRules.map((rule) => ({ rule, ...faceOf(rule) }));
   for (const text of texts)
     for (const char of new Set(text.chars)) {
@@ -247,7 +252,10 @@ function picture() {
         if (!holding.length) continue;
         // A weight the family lacks is drawn from a near one: then any of them may be.
         const exact = holding.filter((face) => face.weight === text.weight);
-        for (const face of exact.length ? exact : holding) drawnRules.add(face.rule);
+        for (const face of exact.length ? exact : holding) {
+          drawnRules.add(face.rule);
+          if (largest?.contains(text.el)) largestChars.set(face, (largestChars.get(face) ?? '') + char);
+        }
         break;
       }
     }
@@ -305,6 +313,28 @@ function picture() {
     shadow.prepend(style);
   }
 
+  const largestText = [...largestChars]
+    .filter(([face]) => sourceOf(face.rule))
+    .map(([{ rule, family, weight, style }, chars]) => ({
+      font: sourceOf(rule),
+      family: `${family} picture`,
+      weight,
+      style,
+      chars,
+    }));
+  // It names those faces first, under their own name: no other text draws from them.
+  if (largestText.length) {
+    const own = new Set(largestText.map(({ family }) => family));
+    largest.style.fontFamily = getComputedStyle(largest)
+      .fontFamily.split(',')
+      .map((name) => name.trim())
+      .flatMap((name) => {
+        const picture = `${name.replace(/^["']|["']$/g, '')} picture`;
+        return own.has(picture) ? [`"${picture}"`, name] : [name];
+      })
+      .join(', ');
+  }
+
   const tags = [...defined].join('|');
   const html = document
     .querySelector('app-root')
@@ -319,7 +349,7 @@ function picture() {
     .map((entry) => new URL(entry.name).pathname)
     .filter((path) => /\/chunk-[\w-]+\.js$/.test(path));
   const { lang, dir } = document.documentElement;
-  return { html, light, added, fonts, scripts, lang, dir };
+  return { html, light, added, fonts, largestText, scripts, lang, dir };
 }
 
 /** Pictures up to this size travel inside the HTML; a larger one is preloaded ahead of the app's code. */
@@ -385,6 +415,29 @@ function layerOf(light, body) {
   );
 }
 
+/**
+ * Faces for the screen's largest text alone, cut to its characters, carried in the page under a name of
+ * their own (which `picture` puts first in that text's fonts): the picture draws it in its face at once.
+ * In a stand-in it would be a few per cent narrower or wider, and the live screen's, drawn later in the
+ * face, would count as the page's largest paint. Blocking, not swapped: a face carried in the page is
+ * ready a frame later.
+ */
+async function largestFaces(largestText) {
+  const rules = [];
+  for (const { font, family, weight, style, chars } of largestText) {
+    const codes = [...new Set(chars)].map((char) => char.codePointAt(0)).sort((a, b) => a - b);
+    const bytes = await subsetFont(await readFile(join(browserDir, font)), String.fromCodePoint(...codes), {
+      targetFormat: 'woff2',
+    });
+    const range = codes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
+    rules.push(
+      `@font-face{font-family:"${family}";font-style:${style};font-weight:${weight};font-display:block;` +
+        `src:url(data:font/woff2;base64,${bytes.toString('base64')}) format("woff2");unicode-range:${range}}`,
+    );
+  }
+  return rules.join('');
+}
+
 const fontPreload = (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`;
 
 /**
@@ -402,12 +455,21 @@ async function pageFor(addresses, shot, routes, next = []) {
     `<link rel="expect" href="#${FRAME_END}" blocking="render">`,
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
     `<meta name="first-frames" content="${routes.join(' ')}">`,
-    ...shot.fonts.map(fontPreload),
     ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
-    // The app's own script sits at the end of the page, where the parser finds it only after the picture.
+    // The app's own script sits at the end of the page, where the parser finds it only after the picture;
+    // it is asked for here, before the start script runs, as on a slow link it is what the live app waits on.
     ...[...pristine.matchAll(/<script src="([^"]+)" type="module">/g)].map(
       ([, script]) => `<link rel="modulepreload" href="/${script.replace(/^\//, '')}">`,
     ),
+    MARK.close,
+  ].join('\n    ');
+  // In the body, not the head: Chromium holds the first paint for a font preloaded before the body begins
+  // (some 80 ms on a slow phone), while the picture has its stand-ins and needs none. The preload scanner
+  // still finds them in the page's first bytes; the fonts come before the screen's own code, so that on a
+  // connection that takes a few requests at a time they are not queued behind it.
+  const preloads = [
+    MARK.open,
+    ...shot.fonts.map(fontPreload),
     ...shot.scripts.map((script) => `<link rel="modulepreload" href="${script}">`),
     ...next
       .filter((script) => !shot.scripts.includes(script))
@@ -416,7 +478,8 @@ async function pageFor(addresses, shot, routes, next = []) {
   ].join('\n    ');
   // Every rule that reads a custom property is in `light` here; a frame put in later is not trimmed, as
   // the global sheet that comes with it may read what its rules declare.
-  const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(readProperties(shot.light, body), body)}</div>${MARK.close}`;
+  const light = readProperties(shot.light, body) + (await largestFaces(shot.largestText));
+  const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(light, body)}</div>${MARK.close}`;
   const sheet = pristine.match(stylesheet)?.[0].trim();
   if (!sheet) throw new Error('index.html links no global style sheet to move below the first frame');
   const withHead = pristine
@@ -430,7 +493,7 @@ async function pageFor(addresses, shot, routes, next = []) {
   // The picture paints before the global sheet is in: the sheet comes after it, where it holds back only
   // what follows, the app.
   return withHead
-    .replace('<body>', `<body>\n    ${layer}`)
+    .replace('<body>', `<body>\n    ${preloads}\n    ${layer}`)
     .replace(
       '<app-root>',
       `${MARK.open}${sheet.replace('<link ', `<link id="${FRAME_END}" `)}${MARK.close}\n    <app-root>`,
@@ -490,6 +553,10 @@ async function capture(browser, base, route, lang) {
     // The moment the app shows its first screen, when it sets the document's language: the screen's own
     // code was fetched before it, the other screens' preloading starts after it.
     window.__shownAt = Infinity;
+    // The element of the screen's largest paint, as the browser reckons it.
+    new PerformanceObserver((list) => {
+      window.__largest = list.getEntries().at(-1).element;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
     new MutationObserver((_, observer) => {
       window.__shownAt = performance.now();
       observer.disconnect();
