@@ -279,6 +279,18 @@ test.describe('first frame', () => {
     // metrics draw the text meanwhile, and the faces' arrival moves nothing.
     const painted = (page: Page) =>
       page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    /** Opens `path` with the app's code held, and its faces until the picture is painted; lets the app in. */
+    const pictureThenFaces = async (page: Page, path: string) => {
+      const releaseApp = await holdApp(page);
+      const releaseFonts = await holdRequests(page, /\.woff2$/);
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(frame(page)).toBeVisible();
+      await painted(page);
+      releaseFonts();
+      await page.evaluate(() => document.fonts.ready);
+      await painted(page);
+      return releaseApp;
+    };
     for (const [path, lang] of [
       ...appRoutes.map((path) => [path, 'en'] as const),
       ...(['/sing-in', '/home', '/syllabus', '/faculties'] as const).map((path) => [path, 'ar'] as const),
@@ -287,14 +299,7 @@ test.describe('first frame', () => {
         await page.emulateMedia({ reducedMotion: 'reduce' });
         await page.addInitScript(sampleFrames, []);
         if (lang !== 'en') await asNativeShell(page, lang);
-        await holdApp(page);
-        const releaseFonts = await holdRequests(page, /\.woff2$/);
-        await page.goto(path, { waitUntil: 'commit' });
-        await expect(frame(page)).toBeVisible();
-        await painted(page);
-        releaseFonts();
-        await page.evaluate(() => document.fonts.ready);
-        await painted(page);
+        await pictureThenFaces(page, path);
         expect(await page.evaluate(() => [...document.fonts].some((face) => face.status === 'loading'))).toBe(
           false,
         );
@@ -317,14 +322,7 @@ test.describe('first frame', () => {
             for (const entry of list.getEntries()) w.largest.push(entry.startTime);
           }).observe({ type: 'largest-contentful-paint', buffered: true });
         });
-        const releaseApp = await holdApp(page);
-        const releaseFonts = await holdRequests(page, /\.woff2$/);
-        await page.goto(path, { waitUntil: 'commit' });
-        await expect(frame(page)).toBeVisible();
-        await painted(page);
-        releaseFonts();
-        await page.evaluate(() => document.fonts.ready);
-        await painted(page);
+        const releaseApp = await pictureThenFaces(page, path);
         // Until now only the picture was drawn: the app's code is still held.
         const appLetIn = await page.evaluate(() => performance.now());
         releaseApp();
