@@ -1,6 +1,7 @@
 import { Browser, devices, Page } from '@playwright/test';
 import UPNG from 'upng-js';
 
+import { TABLE_WAIT_MS } from '../src/app/constants';
 import english from '../src/assets/i18n/en.json';
 import { expect, open, screen, settled, shippedLanguages, storeLanguage, tableOf, test } from './fixtures';
 import { asNativeShell, frame, holdApp, holdRequests, sampleFrames, seenSoFar, signInKeys } from './frames';
@@ -35,6 +36,27 @@ test.describe('first frame', () => {
       release();
       await expect(screen(page).getByText(tableOf('ar').sign_in, { exact: true })).toBeVisible();
       expect(tables).toEqual(['/assets/i18n/ar.json']);
+    });
+
+    test('stored "ar", the app\'s code in only past the hold\'s limit: the table, in by then, with no English first', async ({
+      page,
+    }) => {
+      const table = tableOf('ar');
+      const foreign = signInKeys.filter((key) => english[key] !== table[key]).map((key) => english[key]);
+      await page.addInitScript(sampleFrames, foreign);
+      const release = await holdApp(page);
+      await storeLanguage(page, 'ar');
+      await page.goto('/', { waitUntil: 'commit' });
+      const tableIn = () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/i18n/ar.json')),
+        );
+      await expect.poll(tableIn).toBe(true);
+      // A slow phone on a slow link: the table, asked for with the page, is in long before the app's code.
+      await expect.poll(() => page.evaluate(() => performance.now())).toBeGreaterThan(TABLE_WAIT_MS);
+      release();
+      await expect(screen(page).getByText(table.sign_in, { exact: true })).toBeVisible();
+      expect((await seenSoFar(page)).english).toEqual([]);
     });
 
     // Anything that is not exactly a shipped code counts as nothing stored: English, drawn at once.

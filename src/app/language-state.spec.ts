@@ -5,10 +5,10 @@ import { Observable, Subject, of } from 'rxjs';
 
 import english from '../assets/i18n/en.json';
 import { AppConfig, appConfig } from './app-config';
-import { Constants } from './constants';
+import { Constants, TABLE_WAIT_MS } from './constants';
 import { FRAME_LANGUAGE_KEY } from './first-frame';
 import { KeyValueStore } from './host/key-value-store';
-import { LanguageState, TABLE_WAIT_MS } from './language-state';
+import { LanguageState } from './language-state';
 import { TranslationService, provideTranslation } from './translation.service';
 
 /** A loader whose tables answer only when the test says so; English answers at once, as it is bundled. */
@@ -114,6 +114,22 @@ describe('LanguageState', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect([state.ready(), state.code()]).toEqual([true, 'en']);
     await applied;
+  });
+
+  it('at start, however late its code, waits for a table whose bytes the page has received', async () => {
+    // What the browser reports of the start script's request for the French table alone.
+    const received = new URL('assets/i18n/fr.json', document.baseURI).href;
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === received ? [{ name } as PerformanceEntry] : [],
+    );
+    const { state, loader, text } = setUp();
+    await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS + 500);
+    const applied = state.apply('fr');
+    await vi.advanceTimersByTimeAsync(TABLE_WAIT_MS);
+    expect(state.ready()).toBe(false);
+    loader.answer('fr', { sign_in: 'Se connecter' });
+    await applied;
+    expect([state.ready(), state.code(), text('sign_in')]).toEqual([true, 'fr', 'Se connecter']);
   });
 
   it('gives a later choice the whole limit from the choice, however late in the run', async () => {

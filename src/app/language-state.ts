@@ -1,23 +1,17 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
-import { Constants } from './constants';
+import { Constants, TABLE_WAIT_MS } from './constants';
 import { keepFrames, leaveFrameLanguage } from './first-frame';
 import { FontPrefetch } from './font-prefetch';
 import { KeyValueStore } from './host/key-value-store';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
 
 /**
- * How long the screen may be held for a table before it is shown in English: at start, counted from the
- * navigation; for a later choice, from the choice.
- */
-export const TABLE_WAIT_MS = 3000;
-
-/**
  * The one owner of the interface language: the code in use, its direction, whether its table is in, and
  * the student's stored choice. Everything else (the document's lang and dir, the screens, the language
- * screen) reads it from here. The screen is never held for longer than TABLE_WAIT_MS: a table that is
- * late shows the app in English, and is applied when it arrives, if it is still the latest wish.
+ * screen) reads it from here. The screen is never held for longer than TABLE_WAIT_MS for a table still
+ * on the network: a table that is late shows the app in English, and is applied when it arrives, if it is still the latest wish.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageState {
@@ -57,19 +51,18 @@ export class LanguageState {
 
   /**
    * Shows `code` (or the first configured language when it names none) once its table is in, within
-   * TABLE_WAIT_MS (at start, of the navigation); until then the screen is held. Resolves when something
-   * is shown.
+   * TABLE_WAIT_MS (at start, of the navigation, unless the table is already received); until then the
+   * screen is held. Resolves when something is shown.
    */
   async apply(code: string | null | undefined): Promise<void> {
     const wanted = isShippedLanguage(this.config, code) ? code : this.config.availableLanguages[0].code;
     const wish = ++this.wish;
-    // The first wish is the start's: the screen has been held since the navigation (the origin of
-    // performance's clock), not just since this code ran, which on a slow phone is seconds later.
-    const wait = wish === 1 ? TABLE_WAIT_MS - (this.performance?.now() ?? 0) : TABLE_WAIT_MS;
+    const wait = wish === 1 ? this.startWait(wanted) : TABLE_WAIT_MS;
     this.translation.setFallback(FALLBACK_LANGUAGE);
     this.tableIn.set(false);
     const table = this.translation.load(wanted);
-    const inTime = await Promise.race([table, delay(Math.max(0, wait)).then(() => null)]);
+    const inTime =
+      wait === null ? await table : await Promise.race([table, delay(Math.max(0, wait)).then(() => null)]);
     if (wish !== this.wish) return;
     if (inTime === null) {
       this.show(FALLBACK_LANGUAGE);
@@ -107,6 +100,17 @@ export class LanguageState {
       this.storedChoice.set(code);
       leaveFrameLanguage(code);
     } else this.unsaved.set(true);
+  }
+
+  /**
+   * How long the start may still hold the screen for `code`'s table, or null for as long as it takes. The
+   * screen has been held since the navigation (the origin of performance's clock), not just since this
+   * code ran, which on a slow phone is seconds later. A table already received by then (the start script
+   * asks for it with the page) is read in a moment: English shown meanwhile would only flash.
+   */
+  private startWait(code: string): number | null {
+    if (this.translation.received(code)) return null;
+    return TABLE_WAIT_MS - (this.performance?.now() ?? 0);
   }
 
   private show(code: string): void {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import {
   TranslateLoader,
   TranslateService,
@@ -14,6 +14,9 @@ import { brandTexts } from './brand';
 import { fetchJson } from './fetch-json';
 
 export const FALLBACK_LANGUAGE = 'en';
+
+/** Where the table of `code` is read from, against the page's base; the start script asks for the same. */
+const tableAddress = (code: string) => `./assets/i18n/${code}.json`;
 
 /** The catalogue: the English table, with the texts the brand fills in (the academy's name). */
 const english = { ...brandTexts(FALLBACK_LANGUAGE), ...englishTable };
@@ -36,7 +39,7 @@ export class AppTranslateLoader implements TranslateLoader {
     if (code === FALLBACK_LANGUAGE) return of(english);
     if (!isShippedLanguage(this.config, code))
       return throwError(() => new Error(`No table ships for "${code}".`));
-    return defer(() => fetchJson(`./assets/i18n/${code}.json`)).pipe(
+    return defer(() => fetchJson(tableAddress(code))).pipe(
       map((table) => ({ ...brandTexts(code), ...onlyTexts(code, table) })),
     );
   }
@@ -76,6 +79,7 @@ export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
   private readonly tables = new Map<string, Promise<boolean>>();
+  private readonly document = inject(DOCUMENT);
 
   /** The language whose table is current, as a signal. */
   readonly currentLanguage = this.translate.currentLang;
@@ -103,6 +107,15 @@ export class TranslationService {
       this.tables.set(code, table);
     }
     return table;
+  }
+
+  /**
+   * True once the bytes of `code`'s table have been received, whether or not it was read: asked for
+   * before the app ran, by the start script in src/index.html. Reading it then waits on no network.
+   */
+  received(code: string): boolean {
+    const address = new URL(tableAddress(code), this.document.baseURI).href;
+    return (this.document.defaultView?.performance.getEntriesByName(address, 'resource').length ?? 0) > 0;
   }
 
   /** Every text of a table that is in, run together: the characters a screen in it may draw. */
