@@ -503,10 +503,9 @@ async function pageFor(addresses, shot, routes, next = []) {
 /**
  * One route's picture in one language, as the script the inline start script writes into the page while
  * it is still in its head: the layer's inside, whose shadow roots' rules (the same few across all screens
- * and languages) are numbers into `styles`, shared by all pictures in first-frame/styles.js, which the
- * start script asks for beside it; it writes the global sheet and the fonts the picture draws with in
- * after itself. The pictures it shows are fetched from where the page came from, the worker's cache or
- * the shell's files.
+ * and languages) are numbers into `styles`, shared by all pictures in first-frame/styles.js; it writes the
+ * global sheet, the fonts the picture draws with and those rules in after itself. The pictures it shows
+ * are fetched from where the page came from, the worker's cache or the shell's files.
  */
 function frameScript(shot, styles, sheet) {
   const layer = layerOf(shot.added, shot.html).replace(/<style>([\s\S]*?)<\/style>/g, (whole, css, at) => {
@@ -514,7 +513,11 @@ function frameScript(shot, styles, sheet) {
     if (!styles.has(css)) styles.set(css, styles.size);
     return `<style>\u0001${styles.get(css)}\u0002</style>`;
   });
-  const after = [`<link rel="stylesheet" href="${sheet}">`, ...shot.fonts.map(fontPreload)].join('');
+  const after = [
+    `<link rel="stylesheet" href="${sheet}">`,
+    ...shot.fonts.map(fontPreload),
+    `<script src="first-frame/styles.js"></script>`,
+  ].join('');
   return (
     `// Written by tools/prerender.mjs: the first frame of one screen in one language.\n` +
     `window.firstFrame = ${JSON.stringify({ lang: shot.lang, dir: shot.dir || 'ltr', layer })};\n` +
