@@ -11,7 +11,8 @@ import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
  * The one owner of the interface language: the code in use, its direction, whether its table is in, and
  * the student's stored choice. Everything else (the document's lang and dir, the screens, the language
  * screen) reads it from here. The screen is never held for longer than TABLE_WAIT_MS for a table still
- * on the network: a table that is late shows the app in English, and is applied when it arrives, if it is still the latest wish.
+ * on the network: a table that is late shows the app in English, and is applied when it arrives, if it
+ * is still the latest wish.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageState {
