@@ -30,6 +30,12 @@ async function start() {
 /** The ready call, the store read and the table read are host events: wait for their outcome. */
 const settled = { timeout: 5000 };
 const ready = (root: AppRoot) => vi.waitFor(() => expect(root.language.ready()).toBe(true), settled);
+/** Until the language is shown and the document's root has taken it: an effect, run after the state. */
+const shownIn = (root: AppRoot, lang: string, dir: 'ltr' | 'rtl') =>
+  vi.waitFor(() => {
+    const { documentElement: html } = document;
+    expect([root.language.ready(), html.lang, html.dir]).toEqual([true, lang, dir]);
+  }, settled);
 const tableUrl = (code: string) => `./assets/i18n/${code}.json`;
 const tableRequest = (asked: FakeRequest[], code: string) =>
   vi.waitFor(() => {
@@ -44,8 +50,9 @@ describe('AppRoot start-up', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
     localStorage.clear();
+    // Unset, so that each start must set them.
     document.documentElement.removeAttribute('dir');
-    document.documentElement.lang = 'en';
+    document.documentElement.removeAttribute('lang');
   });
 
   it.each([
@@ -60,10 +67,8 @@ describe('AppRoot start-up', () => {
     const { root, asked } = await start();
     if (lang !== 'en')
       (await tableRequest(asked, lang)).answer(Response.json({ sign_in: `${lang}:sign_in` }));
-    await ready(root);
+    await shownIn(root, lang, 'ltr');
     expect(urls(asked)).toEqual(lang === 'en' ? [] : [tableUrl(lang)]);
-    expect(document.documentElement.lang).toBe(lang);
-    expect(document.documentElement.dir).toBe('ltr');
   });
 
   it('stored "ar" lays the document out right to left, and holds the screen until the table is read', async () => {
@@ -72,9 +77,7 @@ describe('AppRoot start-up', () => {
     const request = await tableRequest(asked, 'ar');
     expect(root.language.ready()).toBe(false);
     request.answer(Response.json({ sign_in: 'تسجيل الدخول' }));
-    await ready(root);
-    expect(document.documentElement.dir).toBe('rtl');
-    expect(document.documentElement.lang).toBe('ar');
+    await shownIn(root, 'ar', 'rtl');
     expect(TestBed.inject(TranslationService).instant('sign_in')).toBe('تسجيل الدخول');
   });
 
@@ -101,9 +104,8 @@ describe('AppRoot start-up', () => {
     expect(root.rtlSide()).toBe('rtl');
 
     TestBed.inject(MyEvent).setLanguageData('en');
-    await ready(root);
+    await shownIn(root, 'en', 'ltr');
     expect(navigateRoot).toHaveBeenCalledTimes(2);
-    expect(document.documentElement.dir).toBe('ltr');
     expect(read).not.toHaveBeenCalled();
   });
 });
