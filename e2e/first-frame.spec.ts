@@ -85,7 +85,7 @@ test.describe('first frame', () => {
     });
 
     test("an address that is not the picture's own does not show it", async ({ page }) => {
-      // Every unknown address, as every navigation the service worker answers, gets index.html.
+      // Every unknown address gets index.html, whose own picture is sign-in's.
       await holdApp(page);
       await page.goto('/sign-in', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'off');
@@ -168,10 +168,11 @@ test.describe('first frame', () => {
   });
 
   test.describe("a repeat visit paints the stored language's frame at once, and no other", () => {
-    // The worker serves index.html for every address: the frame of the stored language and the address
-    // comes from its cache, put in place before the first paint.
+    // The worker serves app.html, which has no picture of its own, for every address: the frame of the
+    // stored language and the address comes from its cache, put in place before the first paint.
     const cases: [Lang, string][] = [
       ['ar', '/'],
+      ['en', '/'],
       ['fr', '/home'],
       ['ar', '/tests'],
       ['en', '/home'],

@@ -2,10 +2,10 @@
 // app in headless Chromium, waits until its screen is shown, and writes it as a static picture (its shadow
 // roots as declarative shadow DOM, the style rules and small pictures it draws with inline, so it paints
 // from the HTML alone). The English picture goes into <route>/index.html, sign-in's also into index.html,
-// which the start address and the service worker serve; every language's picture of every route also goes
-// into first-frame/<lang>/<route>.js, from which the inline script in src/index.html takes the stored
+// which the start address serves; every language's picture of every route also goes into
+// first-frame/<lang>/<route>.js, from which the inline script in src/index.html takes the stored
 // language's (or another address's) picture before the first paint, where the worker or the native shell
-// holds it. The picture is a layer above <app-root> that the live app removes once its own screen is
+// holds it. The worker answers every address with app.html, the same page with no picture of its own. The picture is a layer above <app-root> that the live app removes once its own screen is
 // painted (src/app/first-frame.ts); the inline script drops it before the first paint where it would be
 // wrong.
 // Usage: node tools/prerender.mjs <output folder>   (after `ng build` and tools/csp.mjs)
@@ -33,6 +33,8 @@ const FRAME_END = 'first-frame-end';
 const unmarked = (html) => html.replace(new RegExp(`\\s*${MARK.open}[\\s\\S]*?${MARK.close}`, 'g'), '');
 
 const indexFile = join(browserDir, 'index.html');
+/** Named as the index in ngsw-config.json. */
+const WORKER_PAGE = 'app.html';
 const pristine = unmarked(await readFile(indexFile, 'utf8'));
 
 /** The shipped languages, English (the pages' own) first. */
@@ -286,20 +288,10 @@ function picture() {
   };
 
   // Light tree: every rule the screen uses, those of the global sheet too, and its font faces: the page
-  // paints the picture before that sheet (which comes after it) is in. A picture put in a page later
-  // comes with the global sheet, and needs only what the app added and what of that sheet it renamed.
-  const namesRenamed = (selector) =>
-    [...selector.matchAll(renamedToken)].some(([, , name]) => customElements.get(name));
+  // paints the picture before that sheet (which comes after it) is in.
   let light = '';
-  let added = '';
-  for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets]) {
-    const global = !!sheet.href;
+  for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets])
     light += cssOf(sheet.cssRules, (selector) => usedIn(document, selector));
-    added += cssOf(
-      sheet.cssRules,
-      (selector) => (!global || namesRenamed(selector)) && usedIn(document, selector),
-    );
-  }
 
   // Shadow trees: of their adopted sheets, the rules that draw this instance (a button's other fills,
   // sizes and states are left out); the same text for instances alike, which the pages' compression and
@@ -349,7 +341,7 @@ function picture() {
     .map((entry) => new URL(entry.name).pathname)
     .filter((path) => /\/chunk-[\w-]+\.js$/.test(path));
   const { lang, dir } = document.documentElement;
-  return { html, light, added, fonts, largestText, scripts, lang, dir };
+  return { html, light, fonts, largestText, scripts, lang, dir };
 }
 
 /** Pictures up to this size travel inside the HTML; a larger one is preloaded ahead of the app's code. */
@@ -441,21 +433,17 @@ async function largestFaces(largestText) {
 const fontPreload = (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`;
 
 /**
- * The page for one route: the built index.html with the route's picture and what it draws with. `next`
- * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
- * before the tap without slowing the screen's own.
+ * What every page's head carries before its start script runs: the hold of the first paint, the routes
+ * that have a picture, the app's own code asked for early, and `extra`.
  */
-async function pageFor(addresses, shot, routes, next = []) {
-  const { body, fetched } = await withPictures(shot.html);
-  const stylesheet = /\s*<link rel="stylesheet" href="[^"]+\.css">/;
-  const head = [
+function headOf(routes, extra = []) {
+  return [
     MARK.open,
     // No frame is painted until the parser is past the picture and the script that may swap it: on a
     // slow phone it yields midway, and a half-read picture (or a blank one, when it is swapped) would show.
     `<link rel="expect" href="#${FRAME_END}" blocking="render">`,
-    `<meta name="first-frame" content="${addresses.join(' ')}">`,
+    ...extra,
     `<meta name="first-frames" content="${routes.join(' ')}">`,
-    ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
     // The app's own script sits at the end of the page, where the parser finds it only after the picture;
     // it is asked for here, before the start script runs, as on a slow link it is what the live app waits on.
     ...[...pristine.matchAll(/<script src="([^"]+)" type="module">/g)].map(
@@ -463,6 +451,44 @@ async function pageFor(addresses, shot, routes, next = []) {
     ),
     MARK.close,
   ].join('\n    ');
+}
+
+/**
+ * The built index.html with `head` after its policy and `body` first in its body; the global sheet moves
+ * from the head to just before <app-root>, where it holds back only what follows, the app, and marks the
+ * end of what the first paint waits for.
+ */
+function around(head, body) {
+  const stylesheet = /\s*<link rel="stylesheet" href="[^"]+\.css">/;
+  const sheet = pristine.match(stylesheet)?.[0].trim();
+  if (!sheet) throw new Error('index.html links no global style sheet to move below the first frame');
+  const withHead = pristine
+    .replace(stylesheet, '')
+    .replace(
+      /(<meta http-equiv="Content-Security-Policy"[^>]*>|<meta charset="utf-8"\s*\/?>)/i,
+      `$1\n    ${head}`,
+    );
+  if (!/<body>/.test(withHead) || !withHead.includes('<app-root>'))
+    throw new Error('index.html has no <body> and <app-root> to put the first frame between');
+  return withHead
+    .replace('<body>', `<body>\n    ${body}`)
+    .replace(
+      '<app-root>',
+      `${MARK.open}${sheet.replace('<link ', `<link id="${FRAME_END}" `)}${MARK.close}\n    <app-root>`,
+    );
+}
+
+/**
+ * The page for one route: the built index.html with the route's picture and what it draws with. `next`
+ * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
+ * before the tap without slowing the screen's own.
+ */
+async function pageFor(addresses, shot, routes, next = []) {
+  const { body, fetched } = await withPictures(shot.html);
+  const head = headOf(routes, [
+    `<meta name="first-frame" content="${addresses.join(' ')}">`,
+    ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
+  ]);
   // In the body, not the head: Chromium holds the first paint for a font preloaded before the body begins
   // (some 80 ms on a slow phone), while the picture has its stand-ins and needs none. The preload scanner
   // still finds them in the page's first bytes; the fonts come before the screen's own code, so that on a
@@ -480,44 +506,36 @@ async function pageFor(addresses, shot, routes, next = []) {
   // the global sheet that comes with it may read what its rules declare.
   const light = readProperties(shot.light, body) + (await largestFaces(shot.largestText));
   const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(light, body)}</div>${MARK.close}`;
-  const sheet = pristine.match(stylesheet)?.[0].trim();
-  if (!sheet) throw new Error('index.html links no global style sheet to move below the first frame');
-  const withHead = pristine
-    .replace(stylesheet, '')
-    .replace(
-      /(<meta http-equiv="Content-Security-Policy"[^>]*>|<meta charset="utf-8"\s*\/?>)/i,
-      `$1\n    ${head}`,
-    );
-  if (!/<body>/.test(withHead) || !withHead.includes('<app-root>'))
-    throw new Error('index.html has no <body> and <app-root> to put the first frame between');
-  // The picture paints before the global sheet is in: the sheet comes after it, where it holds back only
-  // what follows, the app.
-  return withHead
-    .replace('<body>', `<body>\n    ${preloads}\n    ${layer}`)
-    .replace(
-      '<app-root>',
-      `${MARK.open}${sheet.replace('<link ', `<link id="${FRAME_END}" `)}${MARK.close}\n    <app-root>`,
-    );
+  return around(head, `${preloads}\n    ${layer}`);
+}
+
+/**
+ * The page the service worker answers every address with, once it holds the app: no picture of its own,
+ * so the start script puts the picture of the stored language and the address in place from the worker's
+ * cache, English's too. A page with English's sign-in inline would be read, then set aside, on every
+ * start in another language or at another address.
+ */
+function workerPage(routes) {
+  return around(headOf(routes), `${MARK.open}<div id="first-frame" aria-hidden="true"></div>${MARK.close}`);
 }
 
 /**
  * One route's picture in one language, as the script the inline start script writes into the page while
  * it is still in its head: the layer's inside, whose shadow roots' rules (the same few across all screens
  * and languages) are numbers into `styles`, shared by all pictures in first-frame/styles.js; it writes the
- * global sheet, the fonts the picture draws with and those rules in after itself. The pictures it shows
- * are fetched from where the page came from, the worker's cache or the shell's files.
+ * fonts the picture draws with and those rules in after itself. Like a route's own page, it draws with
+ * the rules it carries and is painted before the global sheet, which the page links after it: read in the
+ * head, that sheet held the paint and took its whole weight into the first style and layout. The pictures
+ * it shows are fetched from where the page came from, the worker's cache or the shell's files.
  */
-function frameScript(shot, styles, sheet) {
-  const layer = layerOf(shot.added, shot.html).replace(/<style>([\s\S]*?)<\/style>/g, (whole, css, at) => {
+function frameScript(shot, styles) {
+  const light = readProperties(shot.light, shot.html);
+  const layer = layerOf(light, shot.html).replace(/<style>([\s\S]*?)<\/style>/g, (whole, css, at) => {
     if (at === 0) return whole;
     if (!styles.has(css)) styles.set(css, styles.size);
     return `<style>\u0001${styles.get(css)}\u0002</style>`;
   });
-  const after = [
-    `<link rel="stylesheet" href="${sheet}">`,
-    ...shot.fonts.map(fontPreload),
-    `<script src="first-frame/styles.js"></script>`,
-  ].join('');
+  const after = [...shot.fonts.map(fontPreload), `<script src="first-frame/styles.js"></script>`].join('');
   return (
     `// Written by tools/prerender.mjs: the first frame of one screen in one language.\n` +
     `window.firstFrame = ${JSON.stringify({ lang: shot.lang, dir: shot.dir || 'ltr', layer })};\n` +
@@ -613,11 +631,10 @@ try {
     );
   }
   const styles = new Map();
-  const sheet = pristine.match(/<link rel="stylesheet" href="([^"]+\.css)">/)[1];
   for (const [name, shot] of shots) {
     const file = join(browserDir, 'first-frame', `${name}.js`);
     await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, frameScript(shot, styles, sheet));
+    await writeFile(file, frameScript(shot, styles));
   }
   await writeFile(
     join(browserDir, 'first-frame/styles.js'),
@@ -629,11 +646,12 @@ try {
     indexFile,
     await pageFor(['/', `/${START_SCREEN}`], english(START_SCREEN), routes, nextOf(START_SCREEN)),
   );
+  await writeFile(join(browserDir, WORKER_PAGE), workerPage(routes));
 } finally {
   await browser.close();
   server.close();
 }
-// index.html changed: the service worker's manifest must hash it again.
+// index.html changed and app.html is new: the service worker's manifest must hash them again.
 execFileSync(
   process.execPath,
   [
