@@ -5,9 +5,9 @@
 // which the start address serves; every language's picture of every route also goes into
 // first-frame/<lang>/<route>.js, from which the inline script in src/index.html takes the stored
 // language's (or another address's) picture before the first paint, where the worker or the native shell
-// holds it. The worker answers every address with app.html, the same page with no picture of its own. The picture is a layer above <app-root> that the live app removes once its own screen is
-// painted (src/app/first-frame.ts); the inline script drops it before the first paint where it would be
-// wrong.
+// holds it. The worker answers every address with app.html, the same page with no picture of its own. The
+// picture is a layer above <app-root> that the live app removes once its own screen is painted
+// (src/app/first-frame.ts); the inline script drops it before the first paint where it would be wrong.
 // Usage: node tools/prerender.mjs <output folder>   (after `ng build` and tools/csp.mjs)
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -502,8 +502,8 @@ async function pageFor(addresses, shot, routes, next = []) {
       .map((script) => `<link rel="modulepreload" href="${script}" fetchpriority="low">`),
     MARK.close,
   ].join('\n    ');
-  // Every rule that reads a custom property is in `light` here; a frame put in later is not trimmed, as
-  // the global sheet that comes with it may read what its rules declare.
+  // Of the custom properties `light` declares, only those the picture reads are kept, as in a picture put
+  // in later: the global sheet, which the live app draws with, comes after it and declares its own.
   const light = readProperties(shot.light, body) + (await largestFaces(shot.largestText));
   const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(light, body)}</div>${MARK.close}`;
   return around(head, `${preloads}\n    ${layer}`);
