@@ -20,9 +20,13 @@ export interface ScreenData {
   selector: 'app-back-button',
   imports: [IonButtons, IonBackButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The toolkit's button takes its name from the host once, as it loads: a screen drawn before its
+  // language's table was in would keep the English name. A new name makes a new button.
   template: `
     <ion-buttons slot="start">
-      <ion-back-button [defaultHref]="parent" [attr.aria-label]="'back' | translate" />
+      @for (label of ['back' | translate]; track label) {
+        <ion-back-button [defaultHref]="parent" [attr.aria-label]="label" />
+      }
     </ion-buttons>
   `,
   host: { slot: 'start' },
