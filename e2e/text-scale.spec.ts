@@ -153,6 +153,16 @@ function faults(rows: { parts: string; against?: string }[]): string[] {
       );
       if (tops.size > 1) found.add(`word broken: "${match[0]}" in "${label(parent)}"`);
     }
+    // A text on more than one line whose lines are closer than its letters are tall: a line height
+    // fixed in pixels, which the text outgrows as it scales.
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    const style = getComputedStyle(parent);
+    if (lines.size > 1 && parseFloat(style.lineHeight) < parseFloat(style.fontSize))
+      found.add(`lines run into each other: "${label(parent)}" (${style.lineHeight} for ${style.fontSize})`);
   }
 
   const overlap = (a: DOMRect, b: DOMRect) =>
