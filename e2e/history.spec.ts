@@ -70,8 +70,12 @@ const keptStates: {
     from: '/home',
     reach: (p) => tile(p, 0).click(),
     path: '/syllabus',
-    choose: (p) => segment(p, 2).click(),
-    shows: (p) => expect(segment(p, 2).getByRole('tab')).toHaveAttribute('aria-selected', 'true'),
+    // The last of the strip: the screen built anew scrolls it back into view.
+    choose: (p) => segment(p, 7).click(),
+    shows: async (p) => {
+      await expect(segment(p, 7).getByRole('tab')).toHaveAttribute('aria-selected', 'true');
+      await expect(segment(p, 7)).toBeInViewport({ ratio: 0.9 });
+    },
   },
   {
     name: 'the faculties tab',
@@ -103,7 +107,7 @@ async function expectBackArrow(page: Page, lang: Lang): Promise<void> {
 test.describe('back and forward keep a screen as it was left', () => {
   for (const { name, from, reach, path: to, choose, shows } of keptStates) {
     for (const lang of ['en', 'ar'] as const) {
-      if (lang === 'ar' && name !== 'the tests tab' && name !== 'the question shown') continue;
+      if (lang === 'ar' && name === 'the faculties tab') continue;
       test(`(${lang}) ${name}, through back, forward, back and forward, and a refresh`, async ({ page }) => {
         await open(page, from, lang);
         await reach(page);
