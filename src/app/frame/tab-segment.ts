@@ -43,7 +43,7 @@ export class TabSegmentComponent {
   /**
    * Scrolls sideways when the tabs do not fit, instead of sharing the width. Not through the segment's
    * own `scrollable`: that segment measures the page to bring its tab into view as soon as its buttons
-   * are in, while the screen is still being built, and that layout made opening the screen a sixth slower.
+   * are in, while the screen is still being built, a layout of the whole page that its first frame redoes.
    */
   readonly scrollable = input(false);
   readonly barWidth = input(40);
