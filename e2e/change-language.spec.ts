@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
+import { PREFETCHED_MARK } from '../src/app/constants';
 import {
   expect,
   open,
@@ -12,6 +13,7 @@ import {
   tableOf,
   test,
 } from './fixtures';
+import { frame, holdRequests, sampleFrames, seenSoFar, signInKeys } from './frames';
 
 const names = {
   en: 'English',
@@ -229,6 +231,80 @@ test.describe('change-language', () => {
       expect(fetched.slice(beforeSave)).toEqual([]);
     });
   }
+
+  test.describe('Save paints the chosen language at once, and its live screen takes over', () => {
+    /** Taps `name`'s row and waits until all a Save of it needs is in: table, fonts, sign-in picture. */
+    const pickAhead = async (page: Page, name: string, code: string) => {
+      await radio(page, name).click();
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark).length > 0,
+        `${PREFETCHED_MARK}${code}`,
+      );
+    };
+    const liveSignIn = (page: Page, code: string) =>
+      screen(page).getByRole('button', { name: tableOf(code).sign_in, exact: true });
+
+    for (const [name, code] of [
+      ['العربية', 'ar'],
+      ['Français', 'fr'],
+    ] as const) {
+      test(`${name}: its sign-in picture is painted first, then the live screen; no frame in English or blank`, async ({
+        page,
+      }) => {
+        await openFromHome(page);
+        await pickAhead(page, name, code);
+        await page.evaluate(
+          sampleFrames,
+          signInKeys.map((key) => t(key)),
+        );
+        await save(page).click();
+        await expectFreshSignIn(page);
+        await expect(frame(page)).toHaveCount(0);
+        await expect(liveSignIn(page, code)).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        const seen = await seenSoFar(page);
+        expect(seen.pictured).toBeGreaterThan(0);
+        expect(seen.english).toEqual([]);
+        expect(seen.blank).toBe(0);
+        await expect.poll(() => stored(page)).toBe(code);
+      });
+    }
+
+    test("a tap on the picture's field, while the live screen is still coming, focuses the live field", async ({
+      page,
+    }) => {
+      await openFromHome(page);
+      await pickAhead(page, 'العربية', 'ar');
+      // The live sign-in is shown only once its logo is in: held, the picture stays up.
+      const release = await holdRequests(page, /\/assets\/images\/logo\.png$/);
+      await save(page).click();
+      await frame(page).locator('input[type=email]').tap();
+      release();
+      await expect(frame(page)).toHaveCount(0);
+      await expect(screen(page).getByPlaceholder(arabic.email_address)).toBeFocused();
+      await expect(page).toHaveURL(/\/sing-in$/);
+    });
+
+    // Its live screen could show English while the table comes (after the hold's limit), under a picture
+    // in the language chosen.
+    test('a language whose table is not in yet is not painted ahead', async ({ page }) => {
+      await openFromHome(page);
+      const releaseTable = await holdRequests(page, /\/assets\/i18n\/ar\.json$/);
+      const picture = page.waitForResponse(/\/first-frame\/ar\/sing-in\.js$/);
+      await radio(page, 'العربية').click();
+      await (await picture).finished();
+      await page.evaluate(
+        sampleFrames,
+        signInKeys.map((key) => t(key)),
+      );
+      await save(page).click();
+      releaseTable();
+      await expect(liveSignIn(page, 'ar')).toBeVisible();
+      const seen = await seenSoFar(page);
+      expect(seen.english).toEqual([]);
+      expect(seen.pictured).toBe(0);
+    });
+  });
 
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: names stand at the start edge and the radios at the end edge`, async ({ page }) => {

@@ -19,11 +19,13 @@ export async function holdRequests(page: Page, url: RegExp): Promise<() => void>
 export const holdApp = (page: Page) => holdRequests(page, /\/main-[\w-]+\.js$/);
 
 /**
- * Run in the page from its first frame: for every animation frame, the visible texts of the sign-in
- * screen in English, whether a picture or the live screen is on show, and the layout shift so far.
+ * Run in the page from its first frame, or from any moment: for 15 s of animation frames, the visible
+ * texts of the sign-in screen in English, whether a picture or the live screen is on show, and the layout
+ * shift so far.
  */
 export function sampleFrames(english: string[]) {
-  const seen = { english: [] as string[], blank: 0, frames: 0, shift: 0 };
+  const seen = { english: [] as string[], blank: 0, frames: 0, pictured: 0, shift: 0 };
+  const end = performance.now() + 15000;
   const add = (entries: PerformanceEntry[]) => {
     for (const entry of entries) seen.shift += (entry as unknown as { value: number }).value;
   };
@@ -45,14 +47,15 @@ export function sampleFrames(english: string[]) {
       const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       const live = pages[pages.length - 1];
       const liveShown = !!live && !live.classList.contains('ion-page-invisible') && visible(live);
-      if (!visible(picture) && !liveShown && seen.frames > 1 && picture) seen.blank++;
+      if (visible(picture)) seen.pictured++;
+      else if (!liveShown && seen.frames > 1 && picture) seen.blank++;
     }
-    if (performance.now() < 15000) requestAnimationFrame(tick);
+    if (performance.now() < end) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
-export type Seen = { english: string[]; blank: number; frames: number; shift: number };
+export type Seen = { english: string[]; blank: number; frames: number; pictured: number; shift: number };
 export const seenSoFar = (page: Page) =>
   page.evaluate(() => (window as unknown as { seen: () => Seen }).seen());
 

@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
 
+import arabic from '../src/assets/i18n/ar.json';
+import { PREFETCHED_MARK } from '../src/app/constants';
+
 import { expect, open, screen, settled, t, test } from './fixtures';
+import { holdRequests } from './frames';
 
 interface Spot {
   readonly x: number;
@@ -62,6 +66,10 @@ const controlAt = (page: Page, { x, y }: Spot) =>
     [x, y] as const,
   );
 
+const homeShown = (page: Page) => screen(page).locator('.tile').first();
+/** A deliberate press on another control of home. */
+const notifications = { spot: (page: Page) => spotOn(page, '', t('notifications')), to: /\/notification$/ };
+
 const navigations = [
   {
     name: '"Sign in" opens home',
@@ -69,6 +77,8 @@ const navigations = [
     // Off its centre: the centre falls in the gap between two home tiles.
     spot: (page: Page) => spotOn(page, '', t('sign_in'), 0.3),
     to: /\/home$/,
+    shown: homeShown,
+    elsewhere: notifications,
   },
   {
     name: 'the back arrow returns to home, whose translate icon lies there',
@@ -83,36 +93,72 @@ const navigations = [
     },
     spot: (page: Page) => spotOn(page, 'ion-back-button'),
     to: /\/home$/,
+    shown: homeShown,
+    elsewhere: notifications,
+  },
+  {
+    // Painted at once from its first frame, which lies over the app while the live screen is built.
+    name: '"Save" on Arabic opens its sign-in, whose "Sign up now" lies there',
+    from: '/change-language',
+    // Short enough for the sign-in's last line to lie under the footer's button.
+    viewport: { width: 390, height: 660 },
+    before: async (page: Page) => {
+      await screen(page).getByRole('radio', { name: 'العربية', exact: true }).click();
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark).length > 0,
+        `${PREFETCHED_MARK}ar`,
+      );
+    },
+    // The live sign-in is shown only once its logo is in: held, the second press falls on the picture.
+    holdPicture: (page: Page) => holdRequests(page, /\/assets\/images\/logo\.png$/),
+    // Where the link stands in Arabic, near the start of a right-to-left line.
+    spot: async (page: Page) => ({ ...(await spotOn(page, 'ion-footer ion-button')), x: 130 }),
+    to: /\/sing-in$/,
+    shown: (page: Page) => screen(page).getByRole('button', { name: arabic.sign_in, exact: true }),
+    elsewhere: { spot: (page: Page) => spotOn(page, '', arabic.sign_in), to: /\/home$/ },
   },
 ];
 
 test.describe('the second half of a double tap never acts on the next screen', () => {
   test.beforeEach(async ({ page }) => recordActions(page));
 
-  for (const { name, from, before, spot: spotOf, to } of navigations) {
+  for (const {
+    name,
+    from,
+    viewport,
+    before,
+    holdPicture,
+    spot: spotOf,
+    to,
+    shown,
+    elsewhere,
+  } of navigations) {
     for (const after of [50, 150, 250, 300]) {
       test(`${name}: a press on the same spot ${after} ms later is dropped; one elsewhere acts`, async ({
         page,
       }) => {
+        if (viewport) await page.setViewportSize(viewport);
         await open(page, from);
         await settled(page);
         await before?.(page);
         const spot = await spotOf(page);
+        const release = await holdPicture?.(page);
         const first = await press(page, spot);
         await expect(page).toHaveURL(to);
-        await expect(screen(page).locator('.tile').first()).toBeVisible();
+        await expect(shown(page)).toBeVisible();
         await actions(page);
 
         await press(page, spot, first + after);
         expect(await actions(page)).toEqual([]);
+        release?.();
         await settled(page);
         await expect(page).toHaveURL(to);
         // Something the second press would have opened lies under it.
         expect(await controlAt(page, spot)).not.toBeNull();
 
         // A deliberate press on another control of the new screen acts at once.
-        await press(page, await spotOn(page, '', t('notifications')));
-        await expect(page).toHaveURL(/\/notification$/);
+        await press(page, await elsewhere.spot(page));
+        await expect(page).toHaveURL(elsewhere.to);
       });
     }
   }

@@ -526,7 +526,9 @@ function workerPage(routes) {
  * fonts the picture draws with and those rules in after itself. Like a route's own page, it draws with
  * the rules it carries and is painted before the global sheet, which the page links after it: read in the
  * head, that sheet held the paint and took its whole weight into the first style and layout. The pictures
- * it shows are fetched from where the page came from, the worker's cache or the shell's files.
+ * it shows are fetched from where the page came from, the worker's cache or the shell's files. The app
+ * reads the picture ahead of a language switch as data (`readFirstFrame`): each `window.… =` assignment
+ * stays one line of JSON.
  */
 function frameScript(shot, styles) {
   const light = readProperties(shot.light, shot.html);

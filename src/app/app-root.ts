@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, OnInit, effect, inject } from '@angular/core';
+import { ApplicationRef, Component, DOCUMENT, OnInit, effect, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,6 +8,7 @@ import { first } from 'rxjs';
 
 import { AppConfig } from './app-config';
 import { DemoTimers } from './demo-timers';
+import { handOverFirstFrame, putUpFirstFrame } from './first-frame';
 import { Dialogs } from './frame/dialogs';
 import { AppHistory } from './frame/app-history';
 import { FreshRootScreens } from './frame/fresh-root-screens';
@@ -17,6 +18,8 @@ import { HostChrome } from './host/host-chrome';
 import { LanguageNotice } from './language-notice';
 import { LanguageState } from './language-state';
 import { MyEvent } from './my-event';
+import { afterPaint } from './next-task';
+import { START_SCREEN } from './screens';
 import { StartUp } from './start-up';
 
 @Component({
@@ -56,6 +59,7 @@ export class AppRoot implements OnInit {
   private readonly history = inject(AppHistory);
   private readonly startUp = inject(StartUp);
   private readonly demoTimers = inject(DemoTimers);
+  private readonly appRef = inject(ApplicationRef);
   private readonly html = inject(DOCUMENT).documentElement;
 
   /**
@@ -110,8 +114,25 @@ export class AppRoot implements OnInit {
     return this.language.apply(code);
   }
 
+  /**
+   * A language saved opens a fresh start screen in it. If its table is in and that screen's first frame
+   * was read when the language was chosen, the frame is painted at once, and the screen is built beneath
+   * it once it is up.
+   */
   private onLanguagePublished(code: string): void {
-    void this.history.root('/');
-    void this.globalize(code);
+    if (!this.language.showsAtOnce(code) || !putUpFirstFrame(code, START_SCREEN)) {
+      void this.history.root('/');
+      void this.globalize(code);
+      return;
+    }
+    // What lay under the finger has changed: a second tap of a double tap is not kept for the screen.
+    this.taps.holdLatestPress();
+    void afterPaint().then(() => {
+      const placed = Promise.all([this.history.root('/', false), this.globalize(code)]);
+      return handOverFirstFrame(
+        placed.then(() => this.appRef.whenStable()),
+        () => this.taps.idle(),
+      );
+    });
   }
 }

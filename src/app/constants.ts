@@ -8,3 +8,9 @@ export const Constants = {
  * navigation; for a later choice, from the choice.
  */
 export const TABLE_WAIT_MS = 3000;
+
+/**
+ * Marked on the performance timeline, with the code after it, once all a Save of a chosen language needs
+ * is in: its table, its fonts and its start screen's first frame.
+ */
+export const PREFETCHED_MARK = 'language prefetched: ';

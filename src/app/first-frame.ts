@@ -80,6 +80,89 @@ export function keepFrames(code: string, doc: Document = document): void {
   else worker.addEventListener('controllerchange', ask, { once: true });
 }
 
+interface Picture {
+  readonly lang: string;
+  readonly dir: string;
+  readonly layer: string;
+}
+
+const pictures = new Map<string, Picture>();
+const reading = new Map<string, Promise<void>>();
+let sharedRules: Promise<unknown> | null = null;
+
+/**
+ * Reads `route`'s first frame in `code` ahead of time, so that a switch to that language can show it at
+ * once (`putUpFirstFrame`). The files come from the worker's cache or the shell's, as at start; they are
+ * read as data, not run: run late, the picture script would try to write into the page.
+ */
+export function readFirstFrame(code: string, route: string, doc: Document = document): Promise<void> {
+  const key = `${code}/${route}`;
+  const routes = doc.querySelector('meta[name="first-frames"]')?.getAttribute('content')?.split(' ');
+  if (!routes?.includes(route)) return Promise.resolve();
+  const known = reading.get(key);
+  if (known) return known;
+  const rules = (sharedRules ??= scriptValue('first-frame/styles.js', 'firstFrameStyles'));
+  const read = Promise.all([rules, scriptValue(`first-frame/${key}.js`, 'firstFrame')]).then(
+    ([styles, frame]) => {
+      if (!Array.isArray(styles)) sharedRules = null;
+      if (!Array.isArray(styles) || !isPicture(frame) || frame.lang !== code) return void reading.delete(key);
+      // The rules its shadow roots share with every other picture are numbered, as in src/index.html. Its
+      // copies of the app's font faces go: the app's own are in, and copies would be loaded again.
+      const layer = frame.layer
+        // eslint-disable-next-line no-control-regex -- tools/prerender.mjs writes the numbers between U+1 and U+2.
+        .replace(/\u0001(\d+)\u0002/g, (_, i: string) => String(styles[Number(i)] ?? ''))
+        .replace(/@font-face\s*\{[^}]*\}/g, '');
+      pictures.set(key, { lang: frame.lang, dir: frame.dir, layer });
+    },
+  );
+  reading.set(key, read);
+  return read;
+}
+
+/**
+ * Puts `route`'s first frame in `code` over the app, if it has been read: it is painted in the next frame
+ * and handed over like the start's (`handOverFirstFrame`). False if it has not been read, or a picture is
+ * up already.
+ */
+export function putUpFirstFrame(code: string, route: string, doc: Document = document): boolean {
+  const picture = pictures.get(`${code}/${route}`);
+  const app = doc.querySelector('app-root');
+  if (!picture || !app || doc.getElementById(FIRST_FRAME_ID)) return false;
+  const frame = doc.createElement('div');
+  frame.id = FIRST_FRAME_ID;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.lang = picture.lang;
+  frame.dir = picture.dir;
+  frame.setHTMLUnsafe(picture.layer);
+  // The start may have turned its own frame off; this one is wanted.
+  doc.documentElement.removeAttribute('data-first-frame');
+  app.before(frame);
+  return true;
+}
+
+/**
+ * The value a script of tools/prerender.mjs assigns to `window.<name>`, on a line of its own as JSON;
+ * undefined if the file is not there or holds no such line.
+ */
+async function scriptValue(address: string, name: string): Promise<unknown> {
+  try {
+    const response = await fetch(address);
+    if (!response.ok) return undefined;
+    const prefix = `window.${name} = `;
+    const line = (await response.text()).split('\n').find((text) => text.startsWith(prefix));
+    return line ? (JSON.parse(line.slice(prefix.length).replace(/;$/, '')) as unknown) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isPicture(value: unknown): value is Picture {
+  const picture = value as Partial<Picture> | null;
+  return (
+    typeof picture?.lang === 'string' && typeof picture.dir === 'string' && typeof picture.layer === 'string'
+  );
+}
+
 /** Set by tools/prerender.mjs on each picture the first frame carries in its own bytes. */
 const FRAME_ASSET = 'data-asset';
 

@@ -1,10 +1,11 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
-import { Constants, TABLE_WAIT_MS } from './constants';
-import { keepFrames, leaveFrameLanguage } from './first-frame';
+import { Constants, PREFETCHED_MARK, TABLE_WAIT_MS } from './constants';
+import { keepFrames, leaveFrameLanguage, readFirstFrame } from './first-frame';
 import { FontPrefetch } from './font-prefetch';
 import { KeyValueStore } from './host/key-value-store';
+import { START_SCREEN } from './screens';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
 
 /**
@@ -75,17 +76,26 @@ export class LanguageState {
   }
 
   /**
-   * Fetches what showing `code` will need, its table and the font files of its texts, as soon as it is
-   * chosen: a Save that follows then repaints at once. The name, in its own script, starts the fonts
-   * without waiting for the table; the table's texts then add any face the name did not need.
+   * Fetches what showing `code` will need, its table, the font files of its texts and the first frame of
+   * the screen a Save opens, as soon as it is chosen: a Save that follows then repaints at once. The name,
+   * in its own script, starts the fonts without waiting for the table; the table's texts then add any
+   * face the name did not need.
    */
   prefetch(code: string): void {
     if (!isShippedLanguage(this.config, code)) return;
     const name = this.config.availableLanguages.find((language) => language.code === code)?.name ?? '';
-    void this.fonts.load(name);
-    void this.translation.load(code).then(async (isIn) => {
-      if (isIn) await this.fonts.load(this.translation.textsOf(code));
-    });
+    void Promise.all([
+      readFirstFrame(code, START_SCREEN),
+      this.fonts.load(name),
+      this.translation.load(code).then(async (isIn) => {
+        if (isIn) await this.fonts.load(this.translation.textsOf(code));
+      }),
+    ]).then(() => this.performance?.mark(`${PREFETCHED_MARK}${code}`));
+  }
+
+  /** Whether `code` can be shown at once: its table is in, so no English is shown while it comes. */
+  showsAtOnce(code: string): boolean {
+    return isShippedLanguage(this.config, code) && this.translation.isIn(code);
   }
 
   /**

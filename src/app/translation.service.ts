@@ -79,6 +79,7 @@ export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
   private readonly tables = new Map<string, Promise<boolean>>();
+  private readonly tablesIn = new Set<string>();
   private readonly document = inject(DOCUMENT);
 
   /** The language whose table is current, as a signal. */
@@ -95,6 +96,7 @@ export class TranslationService {
       table = firstValueFrom(this.loader.getTranslation(code)).then(
         (texts) => {
           this.translate.setTranslation(code, texts);
+          this.tablesIn.add(code);
           return true;
         },
         (error: unknown) => {
@@ -116,6 +118,11 @@ export class TranslationService {
   received(code: string): boolean {
     const address = new URL(tableAddress(code), this.document.baseURI).href;
     return (this.document.defaultView?.performance.getEntriesByName(address, 'resource').length ?? 0) > 0;
+  }
+
+  /** Whether the table of `code` is in: showing it then waits on nothing. */
+  isIn(code: string): boolean {
+    return this.tablesIn.has(code);
   }
 
   /** Every text of a table that is in, run together: the characters a screen in it may draw. */

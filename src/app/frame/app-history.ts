@@ -6,6 +6,8 @@ import { rootNavigation } from './fresh-root-screens';
 import { isOver } from './navigation-over';
 import type { Tab } from './tab-segment';
 
+const rootOptions = (animated: boolean) => (animated ? rootNavigation : { ...rootNavigation, animated });
+
 /** Where a root navigation waits while the rewind it started reloads an earlier page of the app. */
 const PENDING_ROOT_KEY = 'app-history.root';
 
@@ -42,7 +44,7 @@ export class AppHistory {
   /** Marks the entries of the root shown; entries of an earlier root were dropped by a root navigation. */
   private rootMark = this.rootIn(this.window?.history.state) ?? this.newRoot();
   /** The root navigation waiting for the rewind to reach the app's first entry. */
-  private rewindingTo: string | null = null;
+  private rewindingTo: { url: string; animated: boolean } | null = null;
   private resolveRoot: (done: Promise<boolean>) => void = () => undefined;
   private rewind: Promise<boolean> | null = null;
   /** A back asked of the browser and not yet landed: a second one would go two entries down. */
@@ -76,17 +78,20 @@ export class AppHistory {
     }
   }
 
-  /** A root navigation: `url` becomes the only screen, in the app's first entry. */
-  root(url: string): Promise<boolean> {
+  /**
+   * A root navigation: `url` becomes the only screen, in the app's first entry. Not `animated` when a
+   * picture of that screen already covers the app: the screen is then put in place beneath it.
+   */
+  root(url: string, animated = true): Promise<boolean> {
     const history = this.window?.history;
     // A second tap while the browser rewinds would rewind again, out of the app.
     if (this.rewind) return this.rewind;
     this.rootMark = this.newRoot();
     if (!history || this.current === 0 || history.length <= this.current) {
-      return this.navCtrl.navigateRoot(url, rootNavigation);
+      return this.navCtrl.navigateRoot(url, rootOptions(animated));
     }
     return (this.rewind = new Promise((resolve, reject) => {
-      this.rewindingTo = url;
+      this.rewindingTo = { url, animated };
       this.resolveRoot = (done) => done.then(resolve, reject);
       // If the first entry belongs to an earlier load of the page (a tab the phone discarded and
       // restored), the browser loads it afresh: the new page finishes this navigation.
@@ -106,7 +111,7 @@ export class AppHistory {
   }
 
   private landing(event: NavigationStart): void {
-    if (this.rewindingTo !== null) return this.rewound(this.rewindingTo);
+    if (this.rewindingTo) return this.rewound(this.rewindingTo);
     // Browser forward, after a root navigation, into the screens it dropped: the browser keeps the
     // entries ahead; the app stays where it was.
     const state = event.restoredState;
@@ -117,13 +122,13 @@ export class AppHistory {
   }
 
   /** The rewind has reached the first entry: its old screen is not shown again, the new root takes it. */
-  private rewound(url: string): void {
+  private rewound({ url, animated }: { url: string; animated: boolean }): void {
     this.rewindingTo = null;
     this.rewind = null;
     this.store(null);
     this.current = 0;
     this.router.currentNavigation()?.abort();
-    this.resolveRoot(this.navCtrl.navigateRoot(url, rootNavigation));
+    this.resolveRoot(this.navCtrl.navigateRoot(url, rootOptions(animated)));
   }
 
   /** Writes the depth into the entry a navigation has just shown. */

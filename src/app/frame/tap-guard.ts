@@ -71,7 +71,12 @@ export class TapGuard {
 
   constructor() {
     this.document.addEventListener('pointerdown', (event) => this.pressed(event), true);
-    this.document.addEventListener('click', (event) => this.screen(event), true);
+    // On the window, before the document's listeners: a dropped click never reaches a first frame's record.
+    (this.window ?? this.document).addEventListener(
+      'click',
+      (event) => this.screen(event as MouseEvent),
+      true,
+    );
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationStart) this.navigationStarted();
       // A screen that came in is placed when its slide ends; a navigation that showed none is over now.
