@@ -129,6 +129,8 @@ export function putUpFirstFrame(code: string, route: string, doc: Document = doc
   const app = doc.querySelector('app-root');
   if (!picture || !app || doc.getElementById(FIRST_FRAME_ID)) return false;
   const frame = doc.createElement('div');
+  // An older web view cannot build the picture's shadow roots from its HTML, as at start.
+  if (typeof frame.setHTMLUnsafe !== 'function') return false;
   frame.id = FIRST_FRAME_ID;
   frame.setAttribute('aria-hidden', 'true');
   frame.lang = picture.lang;
