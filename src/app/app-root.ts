@@ -129,10 +129,9 @@ export class AppRoot implements OnInit {
     this.taps.holdLatestPress();
     void afterPaint().then(() => {
       const placed = Promise.all([this.history.root('/', false), this.globalize(code)]);
-      return handOverFirstFrame(
-        placed.then(() => this.appRef.whenStable()),
-        () => this.taps.idle(),
-      );
+      // A navigation that fails still lets the picture go, from over whatever screen is shown.
+      const live = placed.then(() => this.appRef.whenStable()).catch(() => undefined);
+      return handOverFirstFrame(live, () => this.taps.idle());
     });
   }
 }
