@@ -270,39 +270,44 @@ test.describe('change-language', () => {
       });
     }
 
-    test("a tap on the picture's field, while the live screen is still coming, focuses the live field", async ({
-      page,
-    }) => {
-      await openFromHome(page);
-      await pickAhead(page, 'العربية', 'ar');
-      // The live sign-in is shown only once its logo is in: held, the picture stays up.
-      const release = await holdRequests(page, /\/assets\/images\/logo\.png$/);
-      await save(page).click();
-      await frame(page).locator('input[type=email]').tap();
-      release();
-      await expect(frame(page)).toHaveCount(0);
-      await expect(screen(page).getByPlaceholder(arabic.email_address)).toBeFocused();
-      await expect(page).toHaveURL(/\/sing-in$/);
-    });
+    test.describe('with a request held', () => {
+      // Once in control, the service worker would answer from its own cache, out of page.route's reach.
+      test.use({ serviceWorkers: 'block' });
 
-    // Its live screen could show English while the table comes (after the hold's limit), under a picture
-    // in the language chosen.
-    test('a language whose table is not in yet is not painted ahead', async ({ page }) => {
-      await openFromHome(page);
-      const releaseTable = await holdRequests(page, /\/assets\/i18n\/ar\.json$/);
-      const picture = page.waitForResponse(/\/first-frame\/ar\/sing-in\.js$/);
-      await radio(page, 'العربية').click();
-      await (await picture).finished();
-      await page.evaluate(
-        sampleFrames,
-        signInKeys.map((key) => t(key)),
-      );
-      await save(page).click();
-      releaseTable();
-      await expect(liveSignIn(page, 'ar')).toBeVisible();
-      const seen = await seenSoFar(page);
-      expect(seen.english).toEqual([]);
-      expect(seen.pictured).toBe(0);
+      test("a tap on the picture's field, while the live screen is still coming, focuses the live field", async ({
+        page,
+      }) => {
+        await openFromHome(page);
+        await pickAhead(page, 'العربية', 'ar');
+        // The live sign-in is shown only once its logo is in: held, the picture stays up.
+        const release = await holdRequests(page, /\/assets\/images\/logo\.png$/);
+        await save(page).click();
+        await frame(page).locator('input[type=email]').tap();
+        release();
+        await expect(frame(page)).toHaveCount(0);
+        await expect(screen(page).getByPlaceholder(arabic.email_address)).toBeFocused();
+        await expect(page).toHaveURL(/\/sing-in$/);
+      });
+
+      // Its live screen could show English while the table comes (after the hold's limit), under a picture
+      // in the language chosen.
+      test('a language whose table is not in yet is not painted ahead', async ({ page }) => {
+        await openFromHome(page);
+        const releaseTable = await holdRequests(page, /\/assets\/i18n\/ar\.json$/);
+        const picture = page.waitForResponse(/\/first-frame\/ar\/sing-in\.js$/);
+        await radio(page, 'العربية').click();
+        await (await picture).finished();
+        await page.evaluate(
+          sampleFrames,
+          signInKeys.map((key) => t(key)),
+        );
+        await save(page).click();
+        releaseTable();
+        await expect(liveSignIn(page, 'ar')).toBeVisible();
+        const seen = await seenSoFar(page);
+        expect(seen.english).toEqual([]);
+        expect(seen.pictured).toBe(0);
+      });
     });
   });
 

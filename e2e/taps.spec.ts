@@ -120,6 +120,8 @@ const navigations = [
 ];
 
 test.describe('the second half of a double tap never acts on the next screen', () => {
+  // Once in control, the service worker would serve a held picture from its own cache, out of page.route's reach.
+  test.use({ serviceWorkers: 'block' });
   test.beforeEach(async ({ page }) => recordActions(page));
 
   for (const {
