@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { PREFETCHED_MARK } from '../src/app/constants';
 import {
   expect,
   open,
+  prefetched,
   screen,
   settled,
   storedLanguageKey,
@@ -233,13 +233,9 @@ test.describe('change-language', () => {
   }
 
   test.describe('Save paints the chosen language at once, and its live screen takes over', () => {
-    /** Taps `name`'s row and waits until all a Save of it needs is in: table, fonts, sign-in picture. */
     const pickAhead = async (page: Page, name: string, code: string) => {
       await radio(page, name).click();
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark).length > 0,
-        `${PREFETCHED_MARK}${code}`,
-      );
+      await prefetched(page, code);
     };
     const liveSignIn = (page: Page, code: string) =>
       screen(page).getByRole('button', { name: tableOf(code).sign_in, exact: true });

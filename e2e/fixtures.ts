@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brandTexts } from '../src/app/brand';
-import { Constants } from '../src/app/constants';
+import { Constants, PREFETCHED_MARK } from '../src/app/constants';
 import { shownScreen } from '../src/app/frame/screen-shown';
 import languages from '../src/app/languages.json';
 import englishTable from '../src/assets/i18n/en.json';
@@ -58,6 +58,10 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
     [storedLanguageKey, code] as const,
   );
 }
+
+/** Waits until all a Save of `code`, chosen on the language screen, needs is in: table, fonts, sign-in picture. */
+export const prefetched = (page: Page, code: Lang) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, `${PREFETCHED_MARK}${code}`);
 
 /** Opens `path` in language `lang` and waits until the screen is shown in it. */
 export async function open(page: Page, path: string, lang: Lang = 'en'): Promise<void> {

@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
 import arabic from '../src/assets/i18n/ar.json';
-import { PREFETCHED_MARK } from '../src/app/constants';
 
-import { expect, open, screen, settled, t, test } from './fixtures';
+import { expect, open, prefetched, screen, settled, t, test } from './fixtures';
 import { holdRequests } from './frames';
 
 interface Spot {
@@ -104,10 +103,7 @@ const navigations = [
     viewport: { width: 390, height: 660 },
     before: async (page: Page) => {
       await screen(page).getByRole('radio', { name: 'العربية', exact: true }).click();
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark).length > 0,
-        `${PREFETCHED_MARK}ar`,
-      );
+      await prefetched(page, 'ar');
     },
     // The live sign-in is shown only once its logo is in: held, the second press falls on the picture.
     holdPicture: (page: Page) => holdRequests(page, /\/assets\/images\/logo\.png$/),

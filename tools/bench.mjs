@@ -3,8 +3,9 @@
 // - smoothness at 4x CPU (BENCH_SAMPLES alternated runs a figure, 3): a home tile to the next screen
 //   painted; for five tiles, the tap to the next screen shown and to its slide settled, side by side with a
 //   same-document view transition between the two screens' prerendered first frames (to its first frame
-//   shown and to its end), with the ratios; "Save" on Arabic to the Arabic sign-in painted and to its
-//   Arabic fonts in, BEFORE_DIST alongside with the ratio;
+//   shown and to its end), with the ratios; "Save" on Arabic to the Arabic sign-in painted (its picture or
+//   the live screen), to the live screen with no picture over it and to its Arabic fonts in, BEFORE_DIST
+//   alongside with the ratios;
 // - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets, and
 //   with PEER_DIST on the peer's two screens;
 // - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
@@ -73,8 +74,8 @@ const untilScreen = (tag, text, uncovered = false) => `new Promise((resolve) => 
   const check = () => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const top = pages[pages.length - 1];
-    const pending = document.querySelector('ion-app.language-pending') || (${uncovered} && document.getElementById('first-frame'));
-    if (top && top.tagName === ${JSON.stringify(tag.toUpperCase())} && !pending && !top.classList.contains("ion-page-invisible") &&
+    const held = document.querySelector('ion-app.language-pending') || (${uncovered} && document.getElementById('first-frame'));
+    if (top && top.tagName === ${JSON.stringify(tag.toUpperCase())} && !held && !top.classList.contains("ion-page-invisible") &&
         top.querySelector('ion-content') && (!${JSON.stringify(text)} || top.innerText.includes(${JSON.stringify(text)}))) {
       requestAnimationFrame(() => resolve(performance.now()));
     } else requestAnimationFrame(check);
