@@ -91,9 +91,10 @@ for (const { colorScheme, dark } of themes) {
       await open(page, '/home');
       const icons = screen(page).locator('.tile img');
       await expect(icons).toHaveCount(16);
-      for (const icon of await icons.all()) expect(await drawnFor(icon)).toBe(colorScheme);
+      // A busy phone picks a picture's candidate a moment after the screen is shown.
+      for (const icon of await icons.all()) await expect.poll(() => drawnFor(icon)).toBe(colorScheme);
       await open(page, '/test-result');
-      expect(await drawnFor(screen(page).locator('.banner img'))).toBe(colorScheme);
+      await expect.poll(() => drawnFor(screen(page).locator('.banner img'))).toBe(colorScheme);
     });
 
     test(`photos are ${dark ? 'toned down' : 'shown as they are'}`, async ({ page }) => {
