@@ -8,6 +8,7 @@ import { FakeRequest, fakeFetch } from '../testing/fake-fetch';
 import { AppConfig, appConfig } from './app-config';
 import { AppRoot } from './app-root';
 import { Constants } from './constants';
+import { SAVE_OPENS } from './language-state';
 import { MyEvent } from './my-event';
 import { TranslationService, provideTranslation } from './translation.service';
 
@@ -16,7 +17,12 @@ const storedKey = `CapacitorStorage.${Constants.KEY_DEFAULT_LANGUAGE}`;
 async function start() {
   const { asked } = fakeFetch();
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTranslation(), { provide: AppConfig, useValue: appConfig }],
+    providers: [
+      provideRouter([]),
+      provideTranslation(),
+      { provide: AppConfig, useValue: appConfig },
+      { provide: SAVE_OPENS, useValue: 'sing-in' },
+    ],
   });
   // The shell's Ionic elements stay inert under jsdom; what is tested here is the start-up logic.
   TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '' } });

@@ -24,8 +24,10 @@ import { ScreenTitle } from './frame/screen-title';
 import { AppUpdates } from './host/app-updates';
 import { registerIcons } from './icons';
 import { IdlePreloading } from './idle-preloading';
+import { SAVE_OPENS } from './language-state';
 import { provideIonic } from './ionic';
 import { nextTask } from './next-task';
+import { START_SCREEN } from './screens';
 import { provideTranslation } from './translation.service';
 import { provideUrlFallback } from './url-fallback';
 
@@ -81,6 +83,7 @@ function prefersReducedMotion(): boolean {
     }),
     provideTranslation(),
     { provide: AppConfig, useValue: appConfig },
+    { provide: SAVE_OPENS, useValue: START_SCREEN },
   ],
 })
 export class AppModule implements DoBootstrap {

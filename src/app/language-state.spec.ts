@@ -8,7 +8,7 @@ import { AppConfig, appConfig } from './app-config';
 import { Constants, TABLE_WAIT_MS } from './constants';
 import { FRAME_LANGUAGE_KEY } from './first-frame';
 import { KeyValueStore } from './host/key-value-store';
-import { LanguageState } from './language-state';
+import { LanguageState, SAVE_OPENS } from './language-state';
 import { TranslationService, provideTranslation } from './translation.service';
 
 /** A loader whose tables answer only when the test says so; English answers at once, as it is bundled. */
@@ -42,6 +42,7 @@ function setUp({ stored = null as string | null, writes = true } = {}) {
       provideTranslation(),
       { provide: TranslateLoader, useValue: loader },
       { provide: AppConfig, useValue: appConfig },
+      { provide: SAVE_OPENS, useValue: 'sing-in' },
     ],
   });
   const state = TestBed.inject(LanguageState);

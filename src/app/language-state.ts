@@ -1,12 +1,17 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, computed, inject, signal } from '@angular/core';
 
 import { AppConfig, TextDirection, directionOf, isShippedLanguage } from './app-config';
 import { Constants, PREFETCHED_MARK, TABLE_WAIT_MS } from './constants';
 import { keepFrames, leaveFrameLanguage, readFirstFrame } from './first-frame';
 import { FontPrefetch } from './font-prefetch';
 import { KeyValueStore } from './host/key-value-store';
-import { START_SCREEN } from './screens';
 import { FALLBACK_LANGUAGE, TranslationService } from './translation.service';
+
+/**
+ * The screen a Save of a language opens, whose first frame is read ahead with the language. Given by the
+ * app's module: the screens' list reaches every page, and so back to this file.
+ */
+export const SAVE_OPENS = new InjectionToken<string>('SAVE_OPENS');
 
 /**
  * The one owner of the interface language: the code in use, its direction, whether its table is in, and
@@ -21,6 +26,7 @@ export class LanguageState {
   private readonly store = inject(KeyValueStore);
   private readonly translation = inject(TranslationService);
   private readonly fonts = inject(FontPrefetch);
+  private readonly saveOpens = inject(SAVE_OPENS);
   private readonly performance = inject(DOCUMENT).defaultView?.performance;
 
   private readonly inUse = signal<string>(this.config.availableLanguages[0].code);
@@ -85,7 +91,7 @@ export class LanguageState {
     if (!isShippedLanguage(this.config, code)) return;
     const name = this.config.availableLanguages.find((language) => language.code === code)?.name ?? '';
     void Promise.all([
-      readFirstFrame(code, START_SCREEN),
+      readFirstFrame(code, this.saveOpens),
       this.fonts.load(name),
       this.translation.load(code).then(async (isIn) => {
         if (isIn) await this.fonts.load(this.translation.textsOf(code));
