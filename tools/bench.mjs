@@ -1,11 +1,12 @@
 // Measures the production build (run `npm run build` first) and prints the figures; a benchmark, not a test.
 // - first load: cold start to sign-in visible, requests and bytes fetched until then, the initial bundle;
 // - smoothness at 4x CPU (BENCH_SAMPLES alternated runs a figure, 3): a home tile to the next screen
-//   painted; for five tiles, the tap to the next screen shown and to its slide settled, side by side with a
-//   same-document view transition between the two screens' prerendered first frames (to its first frame
-//   shown and to its end), with the ratios; "Save" on Arabic to the Arabic sign-in painted (its picture or
-//   the live screen), to the live screen with no picture over it and to its Arabic fonts in, BEFORE_DIST
-//   alongside with the ratios;
+//   painted; for five tiles, the tap to the next screen shown (its picture or the live screen), to its slide
+//   settled and to the live screen with no picture over it, side by side with a same-document view
+//   transition between the two screens' prerendered first frames (to its first frame shown and to its
+//   end), with the ratios; "Save" on Arabic to the Arabic sign-in painted (its picture or the live screen),
+//   to the live screen with no picture over it and to its Arabic fonts in, BEFORE_DIST alongside with the
+//   ratios;
 // - Lighthouse (mobile preset) on sing-in, home, insight, calender and faculties, against the targets, and
 //   with PEER_DIST on the peer's two screens;
 // - side by side with a peer (PEER_DIST: a built two-screen skeleton of the same stack, holding browser/),
@@ -166,26 +167,30 @@ const TRANSITION_IDLE_MS = 1000;
 const TRANSITION_PAGE = '/bench-view-transition';
 
 /**
- * Resolves in the page once no animation is running under the router outlet (a screen's slide), one frame
- * after. Targets are followed up through shadow roots, where the toolkit animates parts of a header;
+ * Resolves in the page at the first frame in which no animation is running under the router outlet (a
+ * screen's slide) or on a first-frame picture over it (the picture of the screen coming in, sliding in
+ * its place), the frame that paints the screen at rest, as a view transition's `finished`. Targets are followed up through shadow roots, where the toolkit animates parts of a header;
  * endless animations (a spinner) never settle and are left out.
  */
 const untilSettled = `new Promise((resolve) => {
-  const outlet = document.querySelector('ion-router-outlet');
+  const moving = [document.querySelector('ion-router-outlet'), document.getElementById('first-frame')];
   const under = (node) => {
-    for (let at = node; at; at = at.parentNode ?? at.host) if (at === outlet) return true;
+    for (let at = node; at; at = at.parentNode ?? at.host) if (moving.includes(at)) return true;
     return false;
   };
   const check = () => {
     const running = document.getAnimations().some((a) => a.playState === 'running' &&
       a.effect?.getComputedTiming().endTime !== Infinity && under(a.effect.target));
     if (running) requestAnimationFrame(check);
-    else requestAnimationFrame(() => resolve(performance.now()));
+    else resolve(performance.now());
   };
-  check();
+  requestAnimationFrame(check);
 })`;
 
-/** A tap on home's tile `index`: the time to the next screen shown (`tag` on top), and to its slide settled. */
+/**
+ * A tap on home's tile `index`: the time to the next screen shown (`tag` on top, its picture or the live
+ * screen, whichever comes first), to its slide settled, and to the live screen with no picture over it.
+ */
 async function tileTap(page, index, tag) {
   await page.goto(`${base}/home`);
   await page.waitForFunction(
@@ -194,8 +199,10 @@ async function tileTap(page, index, tag) {
   await page.waitForTimeout(PRELOAD_MS);
   const times = await page.evaluate(
     `(async () => { const t0 = performance.now(); document.querySelectorAll('app-home .tile')[${index}].click();
-      const shown = (await ${untilScreen(tag)}) - t0;
-      return { shown, settled: (await ${untilSettled}) - t0 }; })()`,
+      const live = ${untilScreen(tag, '', true)};
+      const shown = (await Promise.race([${untilScreen(tag)}, ${untilPicture(tag, '')}])) - t0;
+      const settled = (await ${untilSettled}) - t0;
+      return { shown, settled, live: (await live) - t0 }; })()`,
   );
   // Nothing of the app runs on while the view transition that follows is timed.
   await page.goto('about:blank');
@@ -336,7 +343,9 @@ async function smoothness(browser) {
   console.log(
     '  tile tap against a view transition between the two first frames (ratios: median of the runs’ own)',
   );
-  console.log('    tile        tap shown  settled  transition shown  finished  shown ratio  settled ratio');
+  console.log(
+    '    tile        tap shown  settled  transition shown  finished  shown ratio  settled ratio     live',
+  );
   const rows = TRANSITION_TILES.map((name) => {
     const tap = taps[tiles.findIndex(([tile]) => tile === name)];
     const transition = transitionTimes.get(name);
@@ -348,18 +357,19 @@ async function smoothness(browser) {
       finished: median(transition.map((t) => t.finished)),
       shownRatio: median(tap.map((t, i) => t.shown / transition[i].shown)),
       settledRatio: median(tap.map((t, i) => t.settled / transition[i].finished)),
+      live: median(tap.map((t) => t.live)),
     };
   });
   const row = (name, r) =>
     console.log(
-      `    ${name.padEnd(10)} ${ms(r.shown).padStart(10)} ${ms(r.settled).padStart(8)} ${ms(r.transitionShown).padStart(17)} ${ms(r.finished).padStart(9)} ${r.shownRatio.toFixed(2).padStart(12)} ${r.settledRatio.toFixed(2).padStart(14)}`,
+      `    ${name.padEnd(10)} ${ms(r.shown).padStart(10)} ${ms(r.settled).padStart(8)} ${ms(r.transitionShown).padStart(17)} ${ms(r.finished).padStart(9)} ${r.shownRatio.toFixed(2).padStart(12)} ${r.settledRatio.toFixed(2).padStart(14)} ${ms(r.live).padStart(8)}`,
     );
   for (const r of rows) row(r.name, r);
   row(
     'median',
     Object.fromEntries(Object.keys(rows[0]).map((key) => [key, median(rows.map((r) => r[key]))])),
   );
-  console.log('    targets: shown ratio <= 2, settled ratio <= 1.2');
+  console.log('    targets: shown ratio <= 2, settled ratio <= 1.2; live: no picture over the screen');
 
   const [after, before] = saves;
   const times = (list) =>

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../app/app-config';
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { Dialogs } from '../../app/frame/dialogs';
+import { PicturedPush } from '../../app/frame/pictured-push';
 import { SystemBrowser } from '../../app/host/system-browser';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { Section, SectionOperation, homeData } from './home.data';
@@ -36,67 +37,76 @@ export class HomePage {
   readonly route = inject(Router);
   private readonly dialogs = inject(Dialogs);
   private readonly browser = inject(SystemBrowser);
+  private readonly pictures = inject(PicturedPush);
   readonly data = homeData;
 
-  private readonly sectionHandlers: Record<SectionOperation, () => void> = {
-    syllabus: () => this.syllabus(),
-    calender: () => this.calender(),
-    tests: () => this.tests(),
-    insight: () => this.insight(),
-    about_academy: () => this.about_academy(),
-    faculties: () => this.faculties(),
-    support: () => this.support(),
-    faculties_message: () => this.faculties_message(),
-  };
+  /** Where each of this screen's operations leads; a tile names one of the sections'. */
+  private readonly paths = {
+    change_language: 'change-language',
+    notification: 'notification',
+    my_profile: 'my-profile',
+    syllabus: 'syllabus',
+    calender: 'calender',
+    tests: 'tests',
+    insight: 'insight',
+    about_academy: 'about-academy',
+    faculties: 'faculties',
+    support: 'support',
+    faculties_message: 'faculties-messages-list',
+  } satisfies Record<SectionOperation | 'change_language' | 'notification' | 'my_profile', string>;
+
+  /** Every screen this one opens shows its picture at the tap: read while the student looks here. */
+  ionViewDidEnter(): void {
+    this.pictures.readAhead(Object.values(this.paths));
+  }
 
   open(tile: Section): void {
     const operation = tile.operation;
-    if (isRoute(operation)) this.push(operation.slice(1));
-    else this.sectionHandlers[operation]();
+    this.push(isRoute(operation) ? operation.slice(1) : this.paths[operation]);
   }
 
   change_language(): void {
-    this.push('change-language');
+    this.push(this.paths.change_language);
   }
 
   notification(): void {
-    this.push('notification');
+    this.push(this.paths.notification);
   }
 
   my_profile(): void {
-    this.push('my-profile');
+    this.push(this.paths.my_profile);
   }
 
   syllabus(): void {
-    this.push('syllabus');
+    this.push(this.paths.syllabus);
   }
 
   calender(): void {
-    this.push('calender');
+    this.push(this.paths.calender);
   }
 
   tests(): void {
-    this.push('tests');
+    this.push(this.paths.tests);
   }
 
   insight(): void {
-    this.push('insight');
+    this.push(this.paths.insight);
   }
 
   about_academy(): void {
-    this.push('about-academy');
+    this.push(this.paths.about_academy);
   }
 
   faculties(): void {
-    this.push('faculties');
+    this.push(this.paths.faculties);
   }
 
   support(): void {
-    this.push('support');
+    this.push(this.paths.support);
   }
 
   faculties_message(): void {
-    this.push('faculties-messages-list');
+    this.push(this.paths.faculties_message);
   }
 
   /** Only the demo build shows the buy entry, so the dialog is loaded on first use. */
@@ -109,7 +119,7 @@ export class HomePage {
   }
 
   private push(path: string): void {
-    void this.route.navigate([`./${path}`]);
+    void this.pictures.push(path, () => this.route.navigate([`./${path}`]));
   }
 }
 

@@ -1,0 +1,88 @@
+import { ApplicationRef, DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Config } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { mdTransitionAnimation } from '@ionic/core/components';
+
+import {
+  FIRST_FRAME_ID,
+  dropFirstFrame,
+  handOverFirstFrame,
+  putUpFirstFrame,
+  readFirstFrame,
+} from '../first-frame';
+import { LanguageState } from '../language-state';
+import { afterPaint } from '../next-task';
+import { TapGuard } from './tap-guard';
+
+/**
+ * Opens a screen over the one shown as fast as a picture can be painted: its prerendered first frame,
+ * read ahead, slides in at the tap with the toolkit's own curve, and the live screen is built beneath
+ * it once the slide is over (built during the slide, it would show through the picture, which is still
+ * translucent). The picture is then handed over as at start, a tap made on it included. Without a
+ * picture read ahead in the language shown, it is the plain navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class PicturedPush {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly language = inject(LanguageState);
+  private readonly taps = inject(TapGuard);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly config = inject(Config);
+
+  /** Reads the first frames of `paths`, in the language shown, once the browser is idle. */
+  readAhead(paths: readonly string[]): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    const code = this.language.code();
+    const idle = view.requestIdleCallback ?? ((run: () => void) => view.setTimeout(run, 1000));
+    idle(() => {
+      for (const path of paths) void readFirstFrame(code, path, this.document);
+    });
+  }
+
+  /** Opens the screen at `path` on top of the one shown, by the screen's own push, `navigate`. */
+  async push(path: string, navigate: () => Promise<boolean>): Promise<void> {
+    const pictured = this.language.ready() && putUpFirstFrame(this.language.code(), path, this.document);
+    const frame = pictured ? this.document.getElementById(FIRST_FRAME_ID) : null;
+    if (!frame) {
+      await navigate();
+      return;
+    }
+    // What lay under the finger has changed: a second tap of a double tap is not kept for the screen.
+    this.taps.holdLatestPress();
+    let overtaken = false;
+    const watch = this.router.events.subscribe((event) => (overtaken ||= event instanceof NavigationStart));
+    await this.slideIn(frame);
+    watch.unsubscribe();
+    // A back, or another tap's navigation, went first: the picture would show a screen not coming.
+    if (overtaken) return dropFirstFrame(this.document);
+    // The picture is in place already: the live screen comes without a slide of its own.
+    this.navCtrl.setDirection('forward', false);
+    const live = navigate()
+      .then(() => this.appRef.whenStable())
+      .catch(() => undefined);
+    await handOverFirstFrame(live, () => this.taps.idle(), this.document);
+  }
+
+  /** The toolkit's slide for a screen coming in, played on the picture's screen over the one shown. */
+  private async slideIn(frame: HTMLElement): Promise<void> {
+    const page = frame.querySelector<HTMLElement>('ff-ion-router-outlet > .ion-page');
+    if (!page || !this.config.getBoolean('animated', true)) return afterPaint();
+    // The screen shown stays in sight beneath the one coming in, as under a live slide.
+    frame.style.background = 'transparent';
+    const slide = mdTransitionAnimation(frame, {
+      baseEl: frame,
+      enteringEl: page,
+      leavingEl: undefined,
+      direction: 'forward',
+    });
+    await slide.play();
+    frame.style.removeProperty('background');
+    slide.destroy();
+    // Its last frame is painted before the live screen's build takes the main thread.
+    await afterPaint();
+  }
+}
