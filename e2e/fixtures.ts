@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brandTexts } from '../src/app/brand';
-import { Constants, PREFETCHED_MARK } from '../src/app/constants';
+import { Constants, FRAME_READ_MARK, PREFETCHED_MARK } from '../src/app/constants';
 import { shownScreen } from '../src/app/frame/screen-shown';
 import languages from '../src/app/languages.json';
 import englishTable from '../src/assets/i18n/en.json';
@@ -62,6 +62,13 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
 /** Waits until all a Save of `code`, chosen on the language screen, needs is in: table, fonts, sign-in picture. */
 export const prefetched = (page: Page, code: Lang) =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, `${PREFETCHED_MARK}${code}`);
+
+/** Waits until the first frame of `route` in `code` is read, ready to be painted at a tap. */
+export const pictureRead = (page: Page, code: Lang, route: string) =>
+  page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    `${FRAME_READ_MARK}${code}/${route}`,
+  );
 
 /** Opens `path` in language `lang` and waits until the screen is shown in it. */
 export async function open(page: Page, path: string, lang: Lang = 'en'): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { open, screen, t } from './fixtures';
+import { open, pictureRead, screen, settled, t, tableOf } from './fixtures';
+import { frame, holdRequests, sampleFrames, seenSoFar } from './frames';
 
 const sections = [
   { label: t('syllabus'), path: 'syllabus' },
@@ -119,5 +120,80 @@ test.describe('home', () => {
     expect(bell.x + bell.width).toBeLessThan(width / 2);
     expect(avatar.x + avatar.width).toBeLessThan(width / 2);
     expect(tileIcon.x - tile.x).toBeLessThan(tile.x + tile.width - (tileIcon.x + tileIcon.width));
+  });
+
+  test.describe("a tap paints the next screen's picture at once, and its live screen takes over", () => {
+    for (const lang of ['en', 'ar'] as const)
+      for (const { tile, path, title } of [
+        { tile: 0, path: 'syllabus', title: 'syllabus' },
+        { tile: 5, path: 'faculties', title: 'faculities' },
+      ] as const)
+        test(`${lang}: ${path} is pictured first, then live; no blank frame, none in another language`, async ({
+          page,
+        }) => {
+          await open(page, '/home', lang);
+          await pictureRead(page, lang, path);
+          // English's own texts count as another language only on a screen that is not in English.
+          await page.evaluate(sampleFrames, lang === 'en' ? [] : [t(title)]);
+          await screen(page).locator('.tile').nth(tile).click();
+          await expect(page).toHaveURL(new RegExp(`/${path}$`));
+          await expect(frame(page)).toHaveCount(0);
+          await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText(tableOf(lang)[title]);
+          const seen = await seenSoFar(page);
+          expect(seen.pictured).toBeGreaterThan(0);
+          expect(seen.blank).toBe(0);
+          expect(seen.english).toEqual([]);
+        });
+
+    test('Enter twice on a tile, the second while its picture slides in, opens the screen once', async ({
+      page,
+    }) => {
+      await open(page, '/home');
+      await pictureRead(page, 'en', 'syllabus');
+      await screen(page)
+        .getByRole('button', { name: t('syllabus'), exact: true })
+        .first()
+        .focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/syllabus$/);
+      await settled(page);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await settled(page);
+      await expect(screen(page).locator('.tile')).toHaveCount(16);
+    });
+
+    test.describe('with a request held', () => {
+      // Once in control, the service worker would answer from its own cache, out of page.route's reach.
+      test.use({ serviceWorkers: 'block' });
+
+      for (const { control, selector, path } of [
+        { control: 'field', selector: `input[placeholder="${t('your_massage')}"]`, path: 'support' },
+        { control: 'back arrow', selector: 'ff-ion-back-button', path: 'home' },
+      ])
+        test(`a tap on the picture's ${control}, while the live screen is still coming, is made on the live one`, async ({
+          page,
+        }) => {
+          await open(page, '/home');
+          await pictureRead(page, 'en', 'support');
+          // The live support screen is shown only once its logo is in: held, the picture stays up.
+          const release = await holdRequests(page, /\/assets\/images\/logo\.png$/);
+          await screen(page)
+            .getByRole('button', { name: t('support') })
+            .first()
+            .click();
+          await frame(page).locator(selector).tap();
+          release();
+          await expect(frame(page)).toHaveCount(0);
+          await expect(page).toHaveURL(new RegExp(`/${path}$`));
+          // Focused, the toolkit lays a copy of the field over it for its scroll assist: not that one.
+          const field = screen(page)
+            .getByPlaceholder(t('your_massage'))
+            .and(page.locator(':not(.cloned-input)'));
+          if (path === 'support') await expect(field).toBeFocused();
+          else await expect(screen(page).locator('.tile')).toHaveCount(16);
+        });
+    });
   });
 });

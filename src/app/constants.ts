@@ -14,3 +14,6 @@ export const TABLE_WAIT_MS = 3000;
  * is in: its table, its fonts and its start screen's first frame.
  */
 export const PREFETCHED_MARK = 'language prefetched: ';
+
+/** Marked on the performance timeline, with `<code>/<route>` after it, once that first frame is read ahead. */
+export const FRAME_READ_MARK = 'first frame read: ';

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
+import { FRAME_READ_MARK } from './constants';
 import { shownScreen } from './frame/screen-shown';
 
 /**
@@ -113,6 +114,7 @@ export function readFirstFrame(code: string, route: string, doc: Document = docu
         .replace(/\u0001(\d+)\u0002/g, (_, i: string) => String(styles[Number(i)] ?? ''))
         .replace(/@font-face\s*\{[^}]*\}/g, '');
       pictures.set(key, { lang: frame.lang, dir: frame.dir, layer });
+      doc.defaultView?.performance.mark(`${FRAME_READ_MARK}${key}`);
     },
   );
   reading.set(key, read);

@@ -57,7 +57,8 @@ export class PicturedPush {
     const watch = this.router.events.subscribe((event) => (overtaken ||= event instanceof NavigationStart));
     await this.slideIn(frame);
     watch.unsubscribe();
-    // A back, or another tap's navigation, went first: the picture would show a screen not coming.
+    // Another navigation went first (a back, the demo build's timed language screen): the picture would
+    // show a screen that is not coming.
     if (overtaken) return dropFirstFrame(this.document);
     // The picture is in place already: the live screen comes without a slide of its own.
     this.navCtrl.setDirection('forward', false);
