@@ -92,9 +92,10 @@ const reading = new Map<string, Promise<void>>();
 let sharedRules: Promise<unknown> | null = null;
 
 /**
- * Reads `route`'s first frame in `code` ahead of time, so that a switch to that language can show it at
- * once (`putUpFirstFrame`). The files come from the worker's cache or the shell's, as at start; they are
- * read as data, not run: run late, the picture script would try to write into the page.
+ * Reads `route`'s first frame in `code` ahead of time, so that a Save of that language, or a tap that
+ * opens that screen, can show it at once (`putUpFirstFrame`). The files come from the worker's cache or
+ * the shell's, as at start; they are read as data, not run: run late, the picture script would try to
+ * write into the page.
  */
 export function readFirstFrame(code: string, route: string, doc: Document = document): Promise<void> {
   const key = `${code}/${route}`;
