@@ -32,10 +32,13 @@ export class PicturedPush {
   private readonly appRef = inject(ApplicationRef);
   private readonly config = inject(Config);
 
-  /** Reads the first frames of `paths`, in the language shown, once the browser is idle. */
+  /**
+   * Reads the first frames of `paths` in the language shown, once the browser is idle; nothing while the
+   * screen is held for a language. Run in an effect, it follows the language.
+   */
   readAhead(paths: readonly string[]): void {
     const view = this.document.defaultView;
-    if (!view) return;
+    if (!view || !this.language.ready()) return;
     const code = this.language.code();
     const idle = view.requestIdleCallback ?? ((run: () => void) => view.setTimeout(run, 1000));
     idle(() => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,9 +55,9 @@ export class HomePage {
     faculties_message: 'faculties-messages-list',
   } satisfies Record<SectionOperation | 'change_language' | 'notification' | 'my_profile', string>;
 
-  /** Every screen this one opens shows its picture at the tap: read while the student looks here. */
-  ionViewDidEnter(): void {
-    this.pictures.readAhead(Object.values(this.paths));
+  constructor() {
+    // Every screen this one opens shows its picture at the tap: read, in the language shown, meanwhile.
+    effect(() => this.pictures.readAhead(Object.values(this.paths)));
   }
 
   open(tile: Section): void {
