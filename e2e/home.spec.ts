@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { open, pictureRead, screen, settled, t, tableOf } from './fixtures';
+import { open, pictureRead, screen, settled, storeLanguage, t, tableOf } from './fixtures';
 import { frame, holdRequests, sampleFrames, seenSoFar } from './frames';
 
 const sections = [
@@ -167,6 +167,18 @@ test.describe('home', () => {
     test.describe('with a request held', () => {
       // Once in control, the service worker would answer from its own cache, out of page.route's reach.
       test.use({ serviceWorkers: 'block' });
+
+      test('a table that comes after the start has shown English: the pictures are read again in its language', async ({
+        page,
+      }) => {
+        await storeLanguage(page, 'ar');
+        const release = await holdRequests(page, /\/assets\/i18n\/ar\.json$/);
+        await page.goto('/home');
+        await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText(t('app_title'));
+        release();
+        await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+        await pictureRead(page, 'ar', 'syllabus');
+      });
 
       for (const { control, selector, path } of [
         { control: 'field', selector: `input[placeholder="${t('your_massage')}"]`, path: 'support' },
