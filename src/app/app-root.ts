@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, DOCUMENT, OnInit, effect, inject } from '@angular/core';
+import { Component, DOCUMENT, OnInit, effect, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,17 +8,16 @@ import { first } from 'rxjs';
 
 import { AppConfig } from './app-config';
 import { DemoTimers } from './demo-timers';
-import { handOverFirstFrame, putUpFirstFrame } from './first-frame';
 import { Dialogs } from './frame/dialogs';
 import { AppHistory } from './frame/app-history';
 import { FreshRootScreens } from './frame/fresh-root-screens';
+import { PicturedNavigation } from './frame/pictured-navigation';
 import { TapGuard } from './frame/tap-guard';
 import { HardwareBack } from './host/hardware-back';
 import { HostChrome } from './host/host-chrome';
 import { LanguageNotice } from './language-notice';
 import { LanguageState } from './language-state';
 import { MyEvent } from './my-event';
-import { afterPaint } from './next-task';
 import { START_SCREEN } from './screens';
 import { StartUp } from './start-up';
 
@@ -57,9 +56,9 @@ export class AppRoot implements OnInit {
   private readonly chrome = inject(HostChrome);
   private readonly hardwareBack = inject(HardwareBack);
   private readonly history = inject(AppHistory);
+  private readonly pictures = inject(PicturedNavigation);
   private readonly startUp = inject(StartUp);
   private readonly demoTimers = inject(DemoTimers);
-  private readonly appRef = inject(ApplicationRef);
   private readonly html = inject(DOCUMENT).documentElement;
 
   /**
@@ -120,18 +119,9 @@ export class AppRoot implements OnInit {
    * it once it is up.
    */
   private onLanguagePublished(code: string): void {
-    if (!this.language.showsAtOnce(code) || !putUpFirstFrame(code, START_SCREEN)) {
-      void this.history.root('/');
-      void this.globalize(code);
-      return;
-    }
-    // What lay under the finger has changed: a second tap of a double tap is not kept for the screen.
-    this.taps.holdLatestPress();
-    void afterPaint().then(() => {
-      const placed = Promise.all([this.history.root('/', false), this.globalize(code)]);
-      // A navigation that fails still lets the picture go, from over whatever screen is shown.
-      const live = placed.then(() => this.appRef.whenStable()).catch(() => undefined);
-      return handOverFirstFrame(live, () => this.taps.idle());
-    });
+    const beneath = () => Promise.all([this.history.root('/', false), this.globalize(code)]);
+    if (this.language.showsAtOnce(code) && this.pictures.under(code, START_SCREEN, beneath)) return;
+    void this.history.root('/');
+    void this.globalize(code);
   }
 }

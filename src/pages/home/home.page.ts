@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../app/app-config';
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { Dialogs } from '../../app/frame/dialogs';
-import { PicturedPush } from '../../app/frame/pictured-push';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { SystemBrowser } from '../../app/host/system-browser';
 import { TranslatePipe } from '../../app/translate.pipe';
 import { Section, SectionOperation, homeData } from './home.data';
@@ -37,7 +37,7 @@ export class HomePage {
   readonly route = inject(Router);
   private readonly dialogs = inject(Dialogs);
   private readonly browser = inject(SystemBrowser);
-  private readonly pictures = inject(PicturedPush);
+  private readonly pictures = inject(PicturedNavigation);
   readonly data = homeData;
 
   /** Where each of this screen's operations leads; a tile names one of the sections'. */

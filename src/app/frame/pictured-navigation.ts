@@ -16,14 +16,12 @@ import { afterPaint } from '../next-task';
 import { TapGuard } from './tap-guard';
 
 /**
- * Opens a screen over the one shown as fast as a picture can be painted: its prerendered first frame,
- * read ahead, slides in at the tap with the toolkit's own curve, and the live screen is built beneath
- * it once the slide is over (built during the slide, it would show through the picture, which is still
- * translucent). The picture is then handed over as at start, a tap made on it included. Without a
- * picture read ahead in the language shown, it is the plain navigation.
+ * Navigations that show their screen as fast as a picture can be painted: the screen's prerendered first
+ * frame, read ahead, is put up at the tap, and the live screen is built beneath it once the picture is
+ * on screen. The picture is then handed over as at start, a tap made on it included.
  */
 @Injectable({ providedIn: 'root' })
-export class PicturedPush {
+export class PicturedNavigation {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -46,25 +44,48 @@ export class PicturedPush {
     });
   }
 
-  /** Opens the screen at `path` on top of the one shown, by the screen's own push, `navigate`. */
+  /**
+   * Opens the screen at `path` on top of the one shown, by the screen's own push, `navigate`: its picture
+   * slides in with the toolkit's curve, and the live screen comes without a slide of its own once it is
+   * over (built during the slide, it would show through the picture, which is still translucent). Without
+   * a picture read ahead in the language shown, it is the plain push.
+   */
   async push(path: string, navigate: () => Promise<boolean>): Promise<void> {
-    const pictured = this.language.ready() && putUpFirstFrame(this.language.code(), path, this.document);
-    const frame = pictured ? this.document.getElementById(FIRST_FRAME_ID) : null;
-    if (!frame) {
-      await navigate();
-      return;
-    }
+    const beneath = () => {
+      this.navCtrl.setDirection('forward', false);
+      return navigate();
+    };
+    if (!this.language.ready() || !this.under(this.language.code(), path, beneath, true)) await navigate();
+  }
+
+  /**
+   * Puts `route`'s first frame in `code` over the app and, once it is painted (with `slide`, once it has
+   * slid in), runs `navigate` beneath it. False, with nothing done, if the picture has not been read ahead
+   * or cannot be shown.
+   */
+  under(code: string, route: string, navigate: () => Promise<unknown>, slide = false): boolean {
+    if (!putUpFirstFrame(code, route, this.document)) return false;
+    const frame = this.document.getElementById(FIRST_FRAME_ID);
+    if (!frame) return false;
     // What lay under the finger has changed: a second tap of a double tap is not kept for the screen.
     this.taps.holdLatestPress();
+    void this.handOver(frame, navigate, slide);
+    return true;
+  }
+
+  private async handOver(
+    frame: HTMLElement,
+    navigate: () => Promise<unknown>,
+    slide: boolean,
+  ): Promise<void> {
     let overtaken = false;
     const watch = this.router.events.subscribe((event) => (overtaken ||= event instanceof NavigationStart));
-    await this.slideIn(frame);
+    await (slide ? this.slideIn(frame) : afterPaint());
     watch.unsubscribe();
     // Another navigation went first (a back, the demo build's timed language screen): the picture would
     // show a screen that is not coming.
     if (overtaken) return dropFirstFrame(this.document);
-    // The picture is in place already: the live screen comes without a slide of its own.
-    this.navCtrl.setDirection('forward', false);
+    // A navigation that fails still lets the picture go, from over whatever screen is shown.
     const live = navigate()
       .then(() => this.appRef.whenStable())
       .catch(() => undefined);
