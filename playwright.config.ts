@@ -25,7 +25,7 @@ const demo = { baseURL: `http://127.0.0.1:${demoPort}`, serviceWorkers: 'block' 
 const shell = { baseURL: `http://127.0.0.1:${shellPort}`, serviceWorkers: 'block' as const };
 const slowCaps = { metadata: { cpuRate: 4 }, timeout: 240_000, expect: { timeout: 60_000 } };
 const slowPhone =
-  /\/(history|account|change-language|offline|question|tests|first-frame|taps|home)\.spec\.ts$/;
+  /\/(history|account|change-language|offline|question|tests|first-frame|taps|home|pushes)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

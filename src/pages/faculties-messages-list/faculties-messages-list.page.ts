@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
@@ -30,9 +31,14 @@ import { threads } from './faculties-messages-list.data';
 })
 export class FacultiesMessagesListPage {
   readonly route = inject(Router);
+  private readonly pictures = inject(PicturedNavigation);
   readonly content = screenData('faculties-messages-list', threads);
 
+  constructor() {
+    effect(() => this.pictures.readAhead(['faculties-message']));
+  }
+
   faculties_message(): void {
-    void this.route.navigate(['./faculties-message']);
+    void this.pictures.push('faculties-message', () => this.route.navigate(['./faculties-message']));
   }
 }

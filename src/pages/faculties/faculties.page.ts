@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
@@ -35,12 +36,17 @@ import { facultyList, facultyLists, facultyTabs } from './faculties.data';
 })
 export class FacultiesPage {
   readonly route = inject(Router);
+  private readonly pictures = inject(PicturedNavigation);
   readonly tabs = facultyTabs;
   readonly tab = keptTab(this.tabs, 'all');
   readonly content = screenData('faculties', facultyLists);
   readonly cards = computed(() => facultyList(this.content.value() ?? {}, this.tab()));
 
+  constructor() {
+    effect(() => this.pictures.readAhead(['faculties-message']));
+  }
+
   faculties_messages(): void {
-    void this.route.navigate(['./faculties-message']);
+    void this.pictures.push('faculties-message', () => this.route.navigate(['./faculties-message']));
   }
 }

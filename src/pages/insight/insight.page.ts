@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
@@ -35,13 +36,18 @@ import { SheetPickerComponent } from './sheet-picker';
 })
 export class InsightPage {
   readonly route = inject(Router);
+  private readonly pictures = inject(PicturedNavigation);
   readonly content = screenData('insight', insightData);
+
+  constructor() {
+    effect(() => this.pictures.readAhead(['leaderboard']));
+  }
 
   colour(band: Band): string {
     return `var(--ion-color-${bandColour[band]})`;
   }
 
   leaderboard(): void {
-    void this.route.navigate(['./leaderboard']);
+    void this.pictures.push('leaderboard', () => this.route.navigate(['./leaderboard']));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, effect, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { FramePicturePipe } from '../../app/frame-picture.pipe';
 import { AppHistory } from '../../app/frame/app-history';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { screenData } from '../../app/screen-data';
 import { TranslatePipe } from '../../app/translate.pipe';
@@ -24,6 +25,7 @@ const inner = 97 - 17;
 })
 export class TestResultPage {
   readonly route = inject(Router);
+  private readonly pictures = inject(PicturedNavigation);
   private readonly history = inject(AppHistory);
   readonly content = screenData('test-result', testResultData);
 
@@ -34,8 +36,12 @@ export class TestResultPage {
     (this.content.value()?.arcs ?? []).map((arc) => ({ ...arc, path: arcPath(arc.end, ring) })).reverse(),
   );
 
+  constructor() {
+    effect(() => this.pictures.readAhead(['leaderboard']));
+  }
+
   goToLeaderboard(): void {
-    void this.route.navigate(['./leaderboard']);
+    void this.pictures.push('leaderboard', () => this.route.navigate(['./leaderboard']));
   }
 
   goTohome(): void {

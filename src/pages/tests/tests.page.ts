@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { keptTab } from '../../app/frame/app-history';
 import { BackButtonComponent } from '../../app/frame/back-button';
+import { PicturedNavigation } from '../../app/frame/pictured-navigation';
 import { ScreenStatusComponent } from '../../app/frame/screen-status';
 import { TabSegmentComponent } from '../../app/frame/tab-segment';
 import { WedgePillComponent } from '../../app/frame/wedge-pill';
@@ -34,15 +35,20 @@ import { testsData } from './tests.data';
 })
 export class TestsPage {
   readonly route = inject(Router);
+  private readonly pictures = inject(PicturedNavigation);
   readonly tabs = testsData.tabs;
   readonly tab = keptTab(this.tabs, 'upcoming_test');
   readonly content = screenData('tests', { past: testsData.past, upcoming: testsData.upcoming });
 
+  constructor() {
+    effect(() => this.pictures.readAhead(['question', 'test-result']));
+  }
+
   question(): void {
-    void this.route.navigate(['./question']);
+    void this.pictures.push('question', () => this.route.navigate(['./question']));
   }
 
   test_result(): void {
-    void this.route.navigate(['./test-result']);
+    void this.pictures.push('test-result', () => this.route.navigate(['./test-result']));
   }
 }
