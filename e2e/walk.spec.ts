@@ -19,6 +19,21 @@ test('the built index.html carries the content security policy', async ({ reques
   expect(Object.values(directives).flat()).not.toContain("'unsafe-eval'");
 });
 
+test("each screen's page preloads every chunk its code imports: none waits for a second round trip", async ({
+  request,
+}) => {
+  const preloads = (html: string) =>
+    [...html.matchAll(/<link rel="modulepreload" href="\/?([^"]+)"/g)].map(([, href]) => href);
+  for (const path of appRoutes) {
+    const preloaded = new Set(preloads(await (await request.get(path)).text()));
+    for (const chunk of [...preloaded].filter((href) => href.startsWith('chunk-'))) {
+      const code = await (await request.get(`/${chunk}`)).text();
+      for (const [, imported] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g))
+        expect([...preloaded], `${path}: ${chunk} imports ${imported}`).toContain(imported);
+    }
+  }
+});
+
 for (const lang of ['en', 'ar'] as Lang[]) {
   test(`every route in ${lang}: no error, no failed request, no policy violation, no raw key`, async ({
     page,

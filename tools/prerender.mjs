@@ -42,7 +42,7 @@ const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json')
   ({ code }) => code,
 );
 
-const { screens, START_SCREEN, likelyNext } = await importAppFile('src/app/screens.ts');
+const { screens, START_SCREEN } = await importAppFile('src/app/screens.ts');
 const { shownScreen } = await importAppFile('src/app/frame/screen-shown.ts');
 
 /** The screens whose first frame is painted here, from the app's own list, so a new screen needs no list here. */
@@ -479,11 +479,28 @@ function around(head, body) {
 }
 
 /**
- * The page for one route: the built index.html with the route's picture and what it draws with. `next`
- * is the code of the screens a tap on it is likely to open, fetched at low priority so that it is in
- * before the tap without slowing the screen's own.
+ * `scripts` and every chunk they import, however deep. The capture lists what was fetched before the
+ * screen was shown, and the app may set the page's language, which marks that moment, while the screen's
+ * chunk is still pulling in its imports; each one left out costs the page another round trip before the
+ * screen is live.
  */
-async function pageFor(addresses, shot, routes, next = []) {
+async function withStaticImports(scripts) {
+  const all = new Set(scripts);
+  // Iterated while it grows: each import added is read in turn.
+  for (const script of all) {
+    const code = await readFile(join(browserDir, script), 'utf8');
+    for (const [, name] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g))
+      all.add(`/${name}`);
+  }
+  return [...all];
+}
+
+/**
+ * The page for one route: the built index.html with the route's picture and what it draws with. The code
+ * of the screens a tap on it is likely to open is not preloaded here: the app fetches it once the screen
+ * is shown (`IdlePreloading`), so that it never shares the link with the screen's own.
+ */
+async function pageFor(addresses, shot, routes) {
   const { body, fetched } = await withPictures(shot.html);
   const head = headOf(routes, [
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
@@ -497,9 +514,6 @@ async function pageFor(addresses, shot, routes, next = []) {
     MARK.open,
     ...shot.fonts.map(fontPreload),
     ...shot.scripts.map((script) => `<link rel="modulepreload" href="${script}">`),
-    ...next
-      .filter((script) => !shot.scripts.includes(script))
-      .map((script) => `<link rel="modulepreload" href="${script}" fetchpriority="low">`),
     MARK.close,
   ].join('\n    ');
   // Of the custom properties `light` declares, only those the picture reads are kept, as in a picture put
@@ -621,16 +635,12 @@ try {
       }
     }),
   );
+  for (const shot of shots.values()) shot.scripts = await withStaticImports(shot.scripts);
   const english = (route) => shots.get(key(route, languages[0]));
-  // What a screen leads to is fetched with it.
-  const nextOf = (route) => likelyNext(route).flatMap((to) => english(to)?.scripts ?? []);
   for (const route of routes) {
     const dir = join(browserDir, route);
     await mkdir(dir, { recursive: true });
-    await writeFile(
-      join(dir, 'index.html'),
-      await pageFor([`/${route}`], english(route), routes, nextOf(route)),
-    );
+    await writeFile(join(dir, 'index.html'), await pageFor([`/${route}`], english(route), routes));
   }
   const styles = new Map();
   for (const [name, shot] of shots) {
@@ -644,10 +654,7 @@ try {
       `window.firstFrameStyles = ${JSON.stringify([...styles.keys()])};\n`,
   );
   // The start address redirects to the start screen, so index.html carries its picture.
-  await writeFile(
-    indexFile,
-    await pageFor(['/', `/${START_SCREEN}`], english(START_SCREEN), routes, nextOf(START_SCREEN)),
-  );
+  await writeFile(indexFile, await pageFor(['/', `/${START_SCREEN}`], english(START_SCREEN), routes));
   await writeFile(join(browserDir, WORKER_PAGE), workerPage(routes));
 } finally {
   await browser.close();
