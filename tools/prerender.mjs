@@ -45,6 +45,9 @@ const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json')
 const { screens, START_SCREEN } = await importAppFile('src/app/screens.ts');
 const { shownScreen } = await importAppFile('src/app/frame/screen-shown.ts');
 
+/** How long one screen's capture may take before the build gives up on it. */
+const CAPTURE_CAP_MS = 180_000;
+
 /** The screens whose first frame is painted here, from the app's own list, so a new screen needs no list here. */
 function routePaths() {
   return screens.filter((screen) => screen.prerender).map((screen) => screen.path);
@@ -597,16 +600,19 @@ async function capture(browser, base, route, lang) {
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['lang', 'dir'] });
   });
   const page = await context.newPage();
+  // Caps, not waits: on a machine loaded far past its cores a screen was seen to take over 20 s to show.
+  page.setDefaultTimeout(CAPTURE_CAP_MS);
+  page.setDefaultNavigationTimeout(CAPTURE_CAP_MS);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(`${base}/${route}`);
-    await page.waitForFunction(shownScreen, {}, { polling: 'raf', timeout: 20000 }).catch((error) => {
+    await page.waitForFunction(shownScreen, {}, { polling: 'raf' }).catch((error) => {
       throw new Error(`/${route} was not shown: ${error.message}`);
     });
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(settled, 250);
-    await page.waitForFunction(shownScreen, {}, { polling: 'raf', timeout: 5000 });
+    await page.waitForFunction(shownScreen, {}, { polling: 'raf' });
     const at = new URL(page.url()).pathname;
     if (at !== `/${route}`) throw new Error(`/${route} moved on to ${at} before it was captured`);
     const shown = await page.evaluate(() => document.documentElement.lang);
