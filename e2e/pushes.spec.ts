@@ -70,3 +70,41 @@ test.describe("a push from an inner screen paints the next screen's picture at o
         await expect(tap(page)).toBeVisible();
       });
 });
+
+/** Holds every animation of the page where it is (0) or lets them run again (1). */
+async function animationsAt(page: Page, playbackRate: 0 | 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate });
+}
+
+test.describe('browser back while a picture slides in', () => {
+  for (const lang of ['en', 'ar'] as const)
+    test(`${lang}: the picture goes, the back is taken, and the pushed screen never comes`, async ({
+      page,
+    }) => {
+      await open(page, '/home', lang);
+      await settled(page);
+      await screen(page).locator('.tile').first().click();
+      await expect(page).toHaveURL(/\/syllabus$/);
+      await settled(page);
+      await pictureRead(page, lang, 'syllabus-topics');
+      // The slide is held mid-way, so the back lands during it whatever the machine's speed.
+      await animationsAt(page, 0);
+      await screen(page).locator('button.card').first().click();
+      await expect(frame(page)).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await animationsAt(page, 1);
+      await expect(frame(page)).toHaveCount(0);
+      await settled(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(screen(page)).toHaveJSProperty('localName', 'app-home');
+      await expect(page.locator('app-syllabus-topics')).toHaveCount(0);
+      // The history holds no entry for the screen that did not come: forward is the screen the tap left.
+      await page.goForward();
+      await expect(page).toHaveURL(/\/syllabus$/);
+      await settled(page);
+      await expect(screen(page).locator('button.card').first()).toBeVisible();
+    });
+});

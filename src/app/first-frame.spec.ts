@@ -74,17 +74,17 @@ describe('a first frame read ahead, then put up', () => {
       'first-frame/styles.js': rules,
       'first-frame/ar/sing-in.js': picture('ar', 'rtl'),
     });
-    expect(putUpFirstFrame('ar', 'sing-in', doc)).toBe(false);
+    expect(putUpFirstFrame('ar', 'sing-in', doc)).toBeNull();
     await readFirstFrame('ar', 'sing-in', doc);
-    expect(putUpFirstFrame('ar', 'sing-in', doc)).toBe(true);
-    const frame = doc.body.firstElementChild as HTMLElement;
-    expect(frame.id).toBe('first-frame');
-    expect(frame.nextElementSibling?.localName).toBe('app-root');
-    expect([frame.lang, frame.dir, frame.getAttribute('aria-hidden')]).toEqual(['ar', 'rtl', 'true']);
-    expect(frame.innerHTML).toBe('<style>p{margin:0}</style><p>:host{inset:0}</p>');
+    const frame = putUpFirstFrame('ar', 'sing-in', doc);
+    expect(frame).toBe(doc.body.firstElementChild);
+    expect(frame?.id).toBe('first-frame');
+    expect(frame?.nextElementSibling?.localName).toBe('app-root');
+    expect([frame?.lang, frame?.dir, frame?.getAttribute('aria-hidden')]).toEqual(['ar', 'rtl', 'true']);
+    expect(frame?.innerHTML).toBe('<style>p{margin:0}</style><p>:host{inset:0}</p>');
     expect(doc.documentElement.hasAttribute('data-first-frame')).toBe(false);
     // One picture at a time.
-    expect(putUpFirstFrame('ar', 'sing-in', doc)).toBe(false);
+    expect(putUpFirstFrame('ar', 'sing-in', doc)).toBeNull();
   });
 
   it.each<{ what: string; routes: string; files: Record<string, string>; asked: string[] }>([
@@ -105,7 +105,7 @@ describe('a first frame read ahead, then put up', () => {
     const { doc, asked: seen } = page({ 'first-frame/styles.js': rules, ...files }, routes);
     await readFirstFrame('fr', 'sing-in', doc);
     expect(seen.filter((address) => !address.endsWith('styles.js'))).toEqual(asked);
-    expect(putUpFirstFrame('fr', 'sing-in', doc)).toBe(false);
+    expect(putUpFirstFrame('fr', 'sing-in', doc)).toBeNull();
   });
 
   it('a read that failed is tried again at the next choice, shared rules too', async () => {
@@ -114,10 +114,10 @@ describe('a first frame read ahead, then put up', () => {
     const { putUpFirstFrame, readFirstFrame } = await import('./first-frame');
     const offline = page({});
     await readFirstFrame('tr', 'home', offline.doc);
-    expect(putUpFirstFrame('tr', 'home', offline.doc)).toBe(false);
+    expect(putUpFirstFrame('tr', 'home', offline.doc)).toBeNull();
     const online = page({ 'first-frame/styles.js': rules, 'first-frame/tr/home.js': picture('tr') });
     await readFirstFrame('tr', 'home', online.doc);
     expect(online.asked).toEqual(['first-frame/styles.js', 'first-frame/tr/home.js']);
-    expect(putUpFirstFrame('tr', 'home', online.doc)).toBe(true);
+    expect(putUpFirstFrame('tr', 'home', online.doc)).not.toBeNull();
   });
 });

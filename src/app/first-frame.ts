@@ -124,16 +124,16 @@ export function readFirstFrame(code: string, route: string, doc: Document = docu
 
 /**
  * Puts `route`'s first frame in `code` over the app, if it has been read: it is painted in the next frame
- * and handed over like the start's (`handOverFirstFrame`). False if it has not been read, or a picture is
+ * and handed over like the start's (`handOverFirstFrame`). Null if it has not been read, or a picture is
  * up already.
  */
-export function putUpFirstFrame(code: string, route: string, doc: Document = document): boolean {
+export function putUpFirstFrame(code: string, route: string, doc: Document = document): HTMLElement | null {
   const picture = pictures.get(`${code}/${route}`);
   const app = doc.querySelector('app-root');
-  if (!picture || !app || doc.getElementById(FIRST_FRAME_ID)) return false;
+  if (!picture || !app || doc.getElementById(FIRST_FRAME_ID)) return null;
   const frame = doc.createElement('div');
   // An older web view cannot build the picture's shadow roots from its HTML, as at start.
-  if (typeof frame.setHTMLUnsafe !== 'function') return false;
+  if (typeof frame.setHTMLUnsafe !== 'function') return null;
   frame.id = FIRST_FRAME_ID;
   frame.setAttribute('aria-hidden', 'true');
   frame.lang = picture.lang;
@@ -142,7 +142,7 @@ export function putUpFirstFrame(code: string, route: string, doc: Document = doc
   // The start may have turned its own frame off; this one is wanted.
   doc.documentElement.removeAttribute('data-first-frame');
   app.before(frame);
-  return true;
+  return frame;
 }
 
 /**

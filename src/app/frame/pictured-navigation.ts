@@ -4,13 +4,7 @@ import { Config } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdTransitionAnimation } from '@ionic/core/components';
 
-import {
-  FIRST_FRAME_ID,
-  dropFirstFrame,
-  handOverFirstFrame,
-  putUpFirstFrame,
-  readFirstFrame,
-} from '../first-frame';
+import { dropFirstFrame, handOverFirstFrame, putUpFirstFrame, readFirstFrame } from '../first-frame';
 import { LanguageState } from '../language-state';
 import { afterPaint } from '../next-task';
 import { TapGuard } from './tap-guard';
@@ -64,8 +58,7 @@ export class PicturedNavigation {
    * or cannot be shown.
    */
   under(code: string, route: string, navigate: () => Promise<unknown>, slide = false): boolean {
-    if (!putUpFirstFrame(code, route, this.document)) return false;
-    const frame = this.document.getElementById(FIRST_FRAME_ID);
+    const frame = putUpFirstFrame(code, route, this.document);
     if (!frame) return false;
     // What lay under the finger has changed: a second tap of a double tap is not kept for the screen.
     this.taps.holdLatestPress();
