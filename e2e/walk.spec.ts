@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { staticChunkImports } from '../tools/chunk-imports.mjs';
 import { Lang, builtPolicy, open, rawKeysShown, settled } from './fixtures';
 import { appRoutes } from './routes';
 
@@ -28,7 +29,7 @@ test("each screen's page preloads every chunk its code imports: none waits for a
     const preloaded = new Set(preloads(await (await request.get(path)).text()));
     for (const chunk of [...preloaded].filter((href) => href.startsWith('chunk-'))) {
       const code = await (await request.get(`/${chunk}`)).text();
-      for (const [, imported] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g))
+      for (const imported of staticChunkImports(code))
         expect([...preloaded], `${path}: ${chunk} imports ${imported}`).toContain(imported);
     }
   }

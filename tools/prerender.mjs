@@ -20,6 +20,7 @@ import subsetFont from 'subset-font';
 
 import { findChromium } from './chromium.mjs';
 import { importAppFile } from './app-source.mjs';
+import { staticChunkImports } from './chunk-imports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const [outDir = 'dist/academy'] = process.argv.slice(2);
@@ -492,8 +493,7 @@ async function withStaticImports(scripts) {
   // Iterated while it grows: each import added is read in turn.
   for (const script of all) {
     const code = await readFile(join(browserDir, script), 'utf8');
-    for (const [, name] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g))
-      all.add(`/${name}`);
+    for (const name of staticChunkImports(code)) all.add(`/${name}`);
   }
   return [...all];
 }
