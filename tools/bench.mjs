@@ -19,10 +19,12 @@
 //   rounds of the language path (home -> language -> pick -> Save -> sign-in -> home); DOM nodes (the
 //   detached ones too) and listeners for both.
 // - paint (alternated runs): Lighthouse on its slow 4G with devtools throttling, at 4x CPU: the observed
-//   LCP of sing-in, home and insight as a ratio to the moment their own HTML is in; BEFORE_DIST alongside.
+//   LCP of sing-in, home and insight as a ratio to the moment their own HTML is in; BEFORE_DIST alongside,
+//   and a page with a heading and a form but no script, the floor of that ratio.
 // BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored,paint picks sections; BENCH_RUNS sets the cold-start runs (5).
 import { spawn } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -784,10 +786,35 @@ async function observedPaint(lighthouse, chromePort, url) {
   return { lcp: observed.observedLargestContentfulPaint, html: documentRequest.networkEndTime - start };
 }
 
+/**
+ * The least any page can do here: a heading, a line and a small form, with its style inline and no script,
+ * served as every route. Its ratio is the floor of the one a screen is held to, on this machine and link.
+ */
+async function floorPage() {
+  const folder = await mkdtemp(join(tmpdir(), 'bench-floor-'));
+  await mkdir(join(folder, 'browser'));
+  await writeFile(
+    join(folder, 'browser/index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>
+<style>body{margin:0;padding:16px;font-family:sans-serif}form{display:flex;flex-direction:column;gap:8px}
+input,button{height:44px;font:inherit}</style></head>
+<body><h1>Sign in to your account</h1><p>Welcome back. Sign in with your email address and password.</p>
+<form><label>Email address <input type="email"></label><label>Password <input type="password"></label>
+<button type="button">Sign in</button></form></body></html>`,
+  );
+  return folder;
+}
+
 async function paintFromHtml() {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launchChrome(await import('chrome-launcher'));
-  const builds = [['this build', distDir], ...(beforeDist ? [['before', beforeDist]] : [])];
+  const floor = await floorPage();
+  const builds = [
+    ['this build', distDir],
+    ...(beforeDist ? [['before', beforeDist]] : []),
+    ['a page with no script', floor],
+  ];
   const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 3);
   console.log(
     `\nObserved paint on slow 4G, 4x CPU, devtools throttling (median of ${paintRuns} alternated runs)`,
@@ -818,6 +845,7 @@ async function paintFromHtml() {
     });
   } finally {
     await chrome.kill();
+    await rm(floor, { recursive: true, force: true });
   }
 }
 
