@@ -21,7 +21,8 @@
 // - paint (alternated runs): Lighthouse on its slow 4G with devtools throttling, at 4x CPU: the observed
 //   LCP of sing-in, home and insight as a ratio to the moment their own HTML is in; BEFORE_DIST alongside,
 //   and a page with a heading and a form but no script, the floor of that ratio.
-// BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored,paint picks sections; BENCH_RUNS sets the cold-start runs (5).
+// BENCH_ONLY=load,smooth,lighthouse,soak,peer,stored,paint picks sections; BENCH_RUNS sets the cold-start runs (5),
+// BENCH_PAINT_RUNS the paint runs (5).
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -815,7 +816,8 @@ async function paintFromHtml() {
     ...(beforeDist ? [['before', beforeDist]] : []),
     ['a page with no script', floor],
   ];
-  const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 3);
+  // Three runs' median of one page swung by 0.17 from one round to the next on a quiet machine.
+  const paintRuns = Number(process.env.BENCH_PAINT_RUNS ?? 5);
   console.log(
     `\nObserved paint on slow 4G, 4x CPU, devtools throttling (median of ${paintRuns} alternated runs)`,
   );
