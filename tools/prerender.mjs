@@ -415,23 +415,28 @@ function layerOf(light, body) {
  * Faces for the screen's largest text alone, cut to its characters, carried in the page under a name of
  * their own (which `picture` puts first in that text's fonts): the picture draws it in its face at once.
  * In a stand-in it would be a few per cent narrower or wider, and the live screen's, drawn later in the
- * face, would count as the page's largest paint. Blocking, not swapped: a face carried in the page is
- * ready a frame later.
+ * face, would count as the page's largest paint. Blocking, not swapped; and each is preloaded in the head
+ * too (`source`), where Chromium holds the first paint for a font until it is read: from the page's own
+ * bytes that is at once, while a face read only from its rule is ready a frame later, and the largest
+ * text with it.
  */
 async function largestFaces(largestText) {
-  const rules = [];
+  const faces = [];
   for (const { font, family, weight, style, chars } of largestText) {
     const codes = [...new Set(chars)].map((char) => char.codePointAt(0)).sort((a, b) => a - b);
     const bytes = await subsetFont(await readFile(join(browserDir, font)), String.fromCodePoint(...codes), {
       targetFormat: 'woff2',
     });
     const range = codes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(',');
-    rules.push(
-      `@font-face{font-family:"${family}";font-style:${style};font-weight:${weight};font-display:block;` +
-        `src:url(data:font/woff2;base64,${bytes.toString('base64')}) format("woff2");unicode-range:${range}}`,
-    );
+    const source = `data:font/woff2;base64,${bytes.toString('base64')}`;
+    faces.push({
+      source,
+      rule:
+        `@font-face{font-family:"${family}";font-style:${style};font-weight:${weight};font-display:block;` +
+        `src:url(${source}) format("woff2");unicode-range:${range}}`,
+    });
   }
-  return rules.join('');
+  return faces;
 }
 
 const fontPreload = (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>`;
@@ -505,8 +510,10 @@ async function withStaticImports(scripts) {
  */
 async function pageFor(addresses, shot, routes) {
   const { body, fetched } = await withPictures(shot.html);
+  const faces = await largestFaces(shot.largestText);
   const head = headOf(routes, [
     `<meta name="first-frame" content="${addresses.join(' ')}">`,
+    ...faces.map(({ source }) => fontPreload(source)),
     ...fetched.map((picture) => `<link rel="preload" href="${picture}" as="image" fetchpriority="high">`),
   ]);
   // In the body, not the head: Chromium holds the first paint for a font preloaded before the body begins
@@ -521,7 +528,7 @@ async function pageFor(addresses, shot, routes) {
   ].join('\n    ');
   // Of the custom properties `light` declares, only those the picture reads are kept, as in a picture put
   // in later: the global sheet, which the live app draws with, comes after it and declares its own.
-  const light = readProperties(shot.light, body) + (await largestFaces(shot.largestText));
+  const light = readProperties(shot.light, body) + faces.map(({ rule }) => rule).join('');
   const layer = `${MARK.open}<div id="first-frame" aria-hidden="true">${layerOf(light, body)}</div>${MARK.close}`;
   return around(head, `${preloads}\n    ${layer}`);
 }
