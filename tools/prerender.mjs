@@ -417,8 +417,8 @@ function layerOf(light, body) {
  * In a stand-in it would be a few per cent narrower or wider, and the live screen's, drawn later in the
  * face, would count as the page's largest paint. Blocking, not swapped; and each is preloaded in the head
  * too (`source`), where Chromium holds the first paint for a font until it is read: from the page's own
- * bytes that is at once, while a face read only from its rule is ready a frame later, and the largest
- * text with it.
+ * bytes that is at once. A face read only from its rule is read after the first paint, and its text drawn
+ * one or more frames later, as the page's largest paint.
  */
 async function largestFaces(largestText) {
   const faces = [];
