@@ -6,7 +6,7 @@
 // Usage: node tools/compile-hints.mjs <output folder>
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** Only comments may come before it. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -31,7 +31,7 @@ export async function addCompileHints(browserDir) {
   return marked;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const [outDir = 'dist/academy'] = process.argv.slice(2);
   const marked = await addCompileHints(join(root, outDir, 'browser'));
