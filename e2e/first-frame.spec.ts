@@ -295,6 +295,15 @@ test.describe('first frame', () => {
           carried,
         );
         expect(fetchedAgain).toEqual([]);
+        // English screens draw from the small parts of the faces: one character missing from those
+        // fetches a whole face of some 22 kB (`npm run fonts` reads the English texts).
+        const wholeFaces = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map(({ name }) => new URL(name).pathname)
+            .filter((name) => /\/google-sans-\d+-rest-/.test(name)),
+        );
+        expect(wholeFaces).toEqual([]);
       });
     }
 

@@ -1,13 +1,15 @@
 // Splits each upright weight of Google Sans in parts: the characters the English screens draw (the English
-// table and the sample data), which the prerendered first frames need at once, and the rest, fetched
-// only by a text that holds one of them. Writes the files to src/app/theme/fonts/ and their @font-face
-// rules to src/app/theme/_google-sans.scss; the Arabic face, cut to the Arabic block, to
-// src/app/theme/_noto-sans-arabic.scss. A character that is missing from the first part is still
-// drawn, from another part: run `npm run fonts` after the English texts change, to keep the first screens
-// to the small files. The glyph font is cut to the glyphs the screens name (src/app/theme/_glyphs.scss).
+// table, the templates' own text, the sample data and the language names), which the prerendered first
+// frames need at once, and the rest, fetched only by a text that holds one of them. Writes the files to
+// src/app/theme/fonts/ and their @font-face rules to src/app/theme/_google-sans.scss; the Arabic face, cut
+// to the Arabic block, to src/app/theme/_noto-sans-arabic.scss. A character that is missing from the
+// first part is still drawn, from another part: run `npm run fonts` after the English texts change, to
+// keep the first screens to the small files. The glyph font is cut to the glyphs the screens name
+// (src/app/theme/_glyphs.scss).
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseTemplate, TmplAstRecursiveVisitor, tmplAstVisitAll } from '@angular/compiler';
 import { format, resolveConfig } from 'prettier';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
@@ -18,8 +20,15 @@ const source = join(root, 'node_modules/@fontsource/google-sans/files');
 const weights = [400, 500, 700];
 const googleSansFile = (weight) => join(source, `google-sans-latin-${weight}-normal.woff2`);
 
+// The blocks Google Sans is drawn for; other scripts come from their own faces.
+const latinBlocks = [
+  [0x0000, 0x05ff],
+  [0x1d00, 0x2bff],
+];
 const drawn = (texts) =>
-  [...new Set(texts.join(''))].map((c) => c.codePointAt(0)).filter((code) => code >= 0x20 && code < 0x2100);
+  [...new Set(texts.join(''))]
+    .map((c) => c.codePointAt(0))
+    .filter((code) => code >= 0x20 && latinBlocks.some(([start, end]) => code >= start && code <= end));
 
 async function tableCharacters() {
   return drawn(Object.values(JSON.parse(await readFile(join(root, 'src/assets/i18n/en.json'), 'utf8'))));
@@ -39,10 +48,31 @@ async function sampleCharacters() {
   for (const file of files) {
     const code = await readFile(join(root, file), 'utf8');
     const literals = [...code.matchAll(/'([^'\n]*)'|"([^"\n]*)"/g)].map((m) => m[1] ?? m[2]);
-    // Paths of imports and pictures are not drawn.
-    texts.push(...literals.filter((literal) => !/[/\\]/.test(literal)));
+    // Paths of imports and pictures are not drawn; a score such as '26/30' is.
+    texts.push(...literals.filter((literal) => !/^\S*[/\\]\S*$/.test(literal) || !/[a-z]/i.test(literal)));
   }
-  return drawn([...texts, '0123456789']);
+  const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8'));
+  return drawn([...texts, ...(await templateTexts()), ...languages.map(({ name }) => name), '0123456789']);
+}
+
+/** The text the screens' templates draw themselves, such as the "/" between a question's number and the count. */
+async function templateTexts() {
+  const texts = [];
+  const visitor = new (class extends TmplAstRecursiveVisitor {
+    visitText(text) {
+      texts.push(text.value);
+    }
+    visitBoundText(text) {
+      texts.push(...text.value.ast.strings);
+    }
+  })();
+  for (const file of await readdir(join(root, 'src'), { recursive: true })) {
+    if (!file.endsWith('.html') || file === 'index.html') continue;
+    const { nodes, errors } = parseTemplate(await readFile(join(root, 'src', file), 'utf8'), file, {});
+    if (errors?.length) throw new Error(`${file}: ${errors[0]}`);
+    tmplAstVisitAll(visitor, nodes);
+  }
+  return texts;
 }
 
 /** CSS unicode-range of a sorted list of code points. */
@@ -61,12 +91,8 @@ function unicodeRange(codes) {
 /** The Latin, Greek and Cyrillic blocks and the general punctuation and symbols, but `codes`: Arabic text
  * must not fetch a face that has none of its letters. */
 function complement(codes) {
-  const blocks = [
-    [0x0000, 0x05ff],
-    [0x1d00, 0x2bff],
-  ];
   const out = [];
-  for (const [start, end] of blocks) {
+  for (const [start, end] of latinBlocks) {
     let next = start;
     for (const code of codes.filter((c) => c >= start && c <= end)) {
       if (code > next) out.push([next, code - 1]);
@@ -95,7 +121,7 @@ async function writeRules(name, rules) {
 const byCode = (a, b) => a - b;
 const table = (await tableCharacters()).sort(byCode);
 const samples = (await sampleCharacters()).filter((code) => !table.includes(code)).sort(byCode);
-// Sign-in draws only table texts; the sample data of the other screens adds a few characters.
+// Sign-in draws only table texts; the other screens add a few characters of their own.
 const parts = [
   ['rest', null, complement([...table, ...samples].sort(byCode))],
   ['samples', samples, unicodeRange(samples)],
@@ -174,7 +200,7 @@ const standIns = [
       ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'Helvetica Bold', 'Roboto Bold'],
     ],
     wider: { 400: 0.997, 500: 1.029, 700: 0.988 },
-    range: 'U+0-5FF, U+1D00-2BFF',
+    range: complement([]),
   },
   {
     family: 'Noto Sans Arabic',
