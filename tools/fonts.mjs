@@ -1,5 +1,5 @@
 // Splits each upright weight of Google Sans in parts: the characters the English screens draw (the English
-// table, the templates' own text, the sample data and the language names), which the prerendered first
+// table; the sample data; the templates' own text and the language names), which the prerendered first
 // frames need at once, and the rest, fetched only by a text that holds one of them. Writes the files to
 // src/app/theme/fonts/ and their @font-face rules to src/app/theme/_google-sans.scss; the Arabic face, cut
 // to the Arabic block, to src/app/theme/_noto-sans-arabic.scss. A character that is missing from the
@@ -51,12 +51,12 @@ async function sampleCharacters() {
     // Paths of imports and pictures are not drawn; a score such as '26/30' is.
     texts.push(...literals.filter((literal) => !/^\S*[/\\]\S*$/.test(literal) || !/[a-z]/i.test(literal)));
   }
-  const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8'));
-  return drawn([...texts, ...(await templateTexts()), ...languages.map(({ name }) => name), '0123456789']);
+  return drawn([...texts, '0123456789']);
 }
 
-/** The text the screens' templates draw themselves, such as the "/" between a question's number and the count. */
-async function templateTexts() {
+/** What the screens' templates draw themselves, such as the "!!" after the result's praise, and the
+ * names of the languages. */
+async function ownCharacters() {
   const texts = [];
   const visitor = new (class extends TmplAstRecursiveVisitor {
     visitText(text) {
@@ -72,7 +72,8 @@ async function templateTexts() {
     if (errors?.length) throw new Error(`${file}: ${errors[0]}`);
     tmplAstVisitAll(visitor, nodes);
   }
-  return texts;
+  const languages = JSON.parse(await readFile(join(root, 'src/app/languages.json'), 'utf8'));
+  return drawn([...texts, ...languages.map(({ name }) => name)]);
 }
 
 /** CSS unicode-range of a sorted list of code points. */
@@ -121,9 +122,14 @@ async function writeRules(name, rules) {
 const byCode = (a, b) => a - b;
 const table = (await tableCharacters()).sort(byCode);
 const samples = (await sampleCharacters()).filter((code) => !table.includes(code)).sort(byCode);
-// Sign-in draws only table texts; the other screens add a few characters of their own.
+// Sign-in draws only table texts, the content screens their data's few more. The rare characters of a
+// screen's own words get a part of their own: in the data's part, every content screen would pay for them.
+const own = (await ownCharacters())
+  .filter((code) => !table.includes(code) && !samples.includes(code))
+  .sort(byCode);
 const parts = [
-  ['rest', null, complement([...table, ...samples].sort(byCode))],
+  ['rest', null, complement([...table, ...samples, ...own].sort(byCode))],
+  ['own', own, unicodeRange(own)],
   ['samples', samples, unicodeRange(samples)],
   ['first', table, unicodeRange(table)],
 ];
