@@ -597,6 +597,10 @@ async function capture(browser, base, route, lang) {
     // The moment the app shows its first screen, when it sets the document's language: the screen's own
     // code was fetched before it, the other screens' preloading starts after it.
     window.__shownAt = Infinity;
+    // Idle work comes after the screen by its nature: the toolkit's tap and back-button handlers, the
+    // frames read ahead. Held for the capture: on a loaded machine it would run after the screen was
+    // shown and on a quiet one before, and the page would preload different code by the machine.
+    window.requestIdleCallback = () => 0;
     // The element of the screen's largest paint, as the browser reckons it.
     new PerformanceObserver((list) => {
       window.__largest = list.getEntries().at(-1).element;
